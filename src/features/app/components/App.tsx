@@ -1,0 +1,10 @@
+import AppRoot, { type AppRootProps } from './AppRoot';
+import HomeScreen from './HomeScreen';
+
+/** The concrete root: the screens of the app and the app-wide dialog container. */
+export default class App extends AppRoot<AppRootProps> {
+    constructor(props: AppRootProps) {
+        super(props);
+        this.state = { ...this.state, route: { component: HomeScreen } };
+    }
+}

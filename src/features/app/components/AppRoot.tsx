@@ -1,0 +1,192 @@
+import React, { Component, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { getAppStateSource, type AppStateName } from '../../../platform/app-state';
+import { getLocalView } from '../../../platform/key-value-store';
+import { getOrientationLocker } from '../../../platform/orientation';
+import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
+import { appWillMount, appWillUnmount } from '../../base/app';
+import { i18next, TranslationProvider } from '../../base/i18n';
+import { getLogger } from '../../base/logging';
+import { createAppStore, equals, type AppStore } from '../../base/redux';
+import { SoundCollection } from '../../base/sounds';
+import { getData, getServerUrl, RemoteConfigManager, remoteConfigUpdate } from '../../remote-config';
+import { getRoomOfConference } from '../functions';
+
+const logger = getLogger('app');
+
+export interface Route {
+    component?: ComponentType<object>;
+    props?: object;
+}
+
+export interface AppRootProps {
+    /** An address given by whatever mounts the root; handed to the token restore. */
+    url?: string;
+}
+
+interface AppRootState {
+    route: Route;
+    store?: AppStore;
+    appState: AppStateName;
+}
+
+/**
+ * The root of the app: runs the start-up chain, owns the one store, and draws nothing until the store
+ * exists and the remote configuration names a server. Subclasses supply the dialog container and routes.
+ */
+export default class AppRoot<P extends AppRootProps = AppRootProps> extends Component<P, AppRootState> {
+    private stopAppState: (() => void) | undefined;
+    private unmounted = false;
+
+    constructor(props: P) {
+        super(props);
+        this.state = { route: {}, store: undefined, appState: getAppStateSource().current() };
+        this._sendRemoteConfigEvent = this._sendRemoteConfigEvent.bind(this);
+        this._handleAppStateChange = this._handleAppStateChange.bind(this);
+        RemoteConfigManager.getInstance().setListener(this._sendRemoteConfigEvent);
+    }
+
+    override componentDidMount(): void {
+        this.startUp();
+    }
+
+    override componentWillUnmount(): void {
+        this.unmounted = true;
+        this.stopAppState?.();
+        this.stopAppState = undefined;
+        if (this.state.store) {
+            this.state.store.dispatch(appWillUnmount(this));
+        }
+        RemoteConfigManager.getInstance().stop();
+        getOrientationLocker().unlockAllOrientations();
+    }
+
+    /** The start-up chain; each step waits for the one before it. */
+    private async startUp(): Promise<void> {
+        this.stopAppState = getAppStateSource().listen(this._handleAppStateChange);
+
+        let remoteReady = false;
+
+        try {
+            await RemoteConfigManager.getInstance().initConfig();
+            remoteReady = true;
+        } catch (error) {
+            logger.error('Remote configuration did not start', error);
+        }
+        if (remoteReady) {
+            await this._fetchConfigFirstTime();
+        }
+        try {
+            // The stored slices are waited for even when the remote configuration failed: building the
+            // store before they load would replace them by defaults.
+            await this._initStorage();
+        } catch (error) {
+            logger.error('Device storage did not load', error);
+        }
+        if (this.unmounted) {
+            return;
+        }
+
+        try {
+            const store = this._createStore();
+
+            await new Promise<void>(resolve => this.setState({ store }, resolve));
+            store.dispatch(appWillMount(this));
+            await this._getAuthFormLocal();
+            if (this._checkAuth()) {
+                await store.dispatch(refreshToken(true));
+            }
+            this._sendRemoteConfigEvent();
+            RemoteConfigManager.getInstance().start();
+        } catch (error) {
+            logger.error('Start-up stopped', error);
+        }
+    }
+
+    _sendRemoteConfigEvent(): void {
+        this.state.store?.dispatch(remoteConfigUpdate(getData()));
+    }
+
+    async _fetchConfigFirstTime(): Promise<void> {
+        try {
+            await RemoteConfigManager.getInstance().fetchAndActivate();
+        } catch (error) {
+            console.log('_fetch first time failt', error);
+        }
+    }
+
+    _initStorage(): Promise<void> {
+        return getLocalView()._initializing ?? Promise.resolve();
+    }
+
+    _createStore(): AppStore {
+        return createAppStore();
+    }
+
+    async _getAuthFormLocal(): Promise<void> {
+        await this.state.store?.dispatch(initTokenFromLocalStorage(this.props.url));
+    }
+
+    _checkAuth(): boolean {
+        const { store } = this.state;
+
+        return Boolean(store && isAccessTokenHeld(store.getState()));
+    }
+
+    _navigate(route: Route): Promise<void> {
+        if (equals(route, this.state.route)) {
+            return Promise.resolve();
+        }
+
+        return new Promise(resolve => this.setState({ route }, resolve));
+    }
+
+    async _handleAppStateChange(next: AppStateName): Promise<void> {
+        const { appState, store } = this.state;
+
+        if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
+                && !getRoomOfConference(store.getState())) {
+            try {
+                await store.dispatch(initTokenFromLocalStorage());
+            } catch (error) {
+                logger.error('Restoring the sign-in on return failed', error);
+            }
+        }
+        if (!this.unmounted) {
+            this.setState({ appState: next });
+        }
+    }
+
+    _createMainElement(component: ComponentType<object> | undefined, props: object = {}): React.ReactNode {
+        return component ? React.createElement(component, props) : null;
+    }
+
+    _createExtraElement(): React.ReactNode {
+        return null;
+    }
+
+    _renderDialogContainer(): React.ReactNode {
+        return null;
+    }
+
+    override render(): React.ReactNode {
+        const { route, store } = this.state;
+
+        if (!store || !getServerUrl()) {
+            return null;
+        }
+
+        return (
+            <TranslationProvider i18n = { i18next }>
+                <Provider store = { store }>
+                    { this._createMainElement(route.component) }
+                    <SoundCollection />
+                    { this._createExtraElement() }
+                    { this._renderDialogContainer() }
+                    <AuthTokenWatcher />
+                </Provider>
+            </TranslationProvider>
+        );
+    }
+}

@@ -1,0 +1,2 @@
+export { getLogger, type Logger } from './logger';
+export { urlForLog } from './functions';

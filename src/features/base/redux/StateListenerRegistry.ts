@@ -1,0 +1,46 @@
+import type { AppStore, RootState } from './types';
+
+export type StateSelector<T> = (state: RootState) => T;
+export type StateListener<T> = (value: T, store: AppStore, previous: T | undefined) => void;
+
+interface Registration {
+    selector: StateSelector<unknown>;
+    listener: StateListener<unknown>;
+    deepEquals?: (a: unknown, b: unknown) => boolean;
+}
+
+const registrations: Registration[] = [];
+
+/** Calls a listener whenever the value its selector picks out of the state changes. */
+const StateListenerRegistry = {
+    register<T>(selector: StateSelector<T>, listener: StateListener<T>,
+            options: { equals?: (a: T, b: T) => boolean } = {}): void {
+        registrations.push({
+            selector: selector as StateSelector<unknown>,
+            listener: listener as StateListener<unknown>,
+            deepEquals: options.equals as Registration['deepEquals']
+        });
+    },
+
+    /** Subscribes every registered listener to the store; gives the function that unsubscribes them. */
+    subscribe(store: AppStore): () => void {
+        const last = registrations.map(({ selector }) => selector(store.getState()));
+
+        return store.subscribe(() => {
+            const state = store.getState();
+
+            registrations.forEach((registration, index) => {
+                const value = registration.selector(state);
+                const previous = last[index];
+                const same = registration.deepEquals ? registration.deepEquals(value, previous) : value === previous;
+
+                if (!same) {
+                    last[index] = value;
+                    registration.listener(value, store, previous);
+                }
+            });
+        });
+    }
+};
+
+export default StateListenerRegistry;

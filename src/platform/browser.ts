@@ -1,0 +1,36 @@
+import { browserAnalyticsService } from './analytics/browser';
+import { useAnalyticsService } from './analytics';
+import { browserAppState } from './app-state/browser';
+import { useAppStateSource } from './app-state';
+import { createBrowserBuildConfig } from './build-config/browser';
+import { getBuildValue, useBuildConfig } from './build-config';
+import { createBrowserCrashReportService } from './crash-report/browser';
+import { useCrashReportService } from './crash-report';
+import { browserHttpClient } from './http/browser';
+import { useHttpClient } from './http';
+import { browserKeyValueStore } from './key-value-store/browser';
+import { getKeyValueStore, useKeyValueStore } from './key-value-store';
+import { browserNativeHost } from './native-host/browser';
+import { useNativeHost } from './native-host';
+import { browserOrientationLocker } from './orientation/browser';
+import { useOrientationLocker } from './orientation';
+import { HttpRemoteConfigService } from './remote-config/browser';
+import { useRemoteConfigService } from './remote-config';
+
+/** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
+export function installBrowserPlatform(): void {
+    useBuildConfig(createBrowserBuildConfig());
+    useKeyValueStore(browserKeyValueStore);
+    useHttpClient(browserHttpClient);
+    useAppStateSource(browserAppState);
+    useNativeHost(browserNativeHost);
+    useOrientationLocker(browserOrientationLocker);
+    useCrashReportService(createBrowserCrashReportService());
+    useAnalyticsService(browserAnalyticsService);
+    useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
+        getKeyValueStore(), {
+            cacheExpiryMs: 60_000,
+            timeoutMs: 10_000,
+            defaults: { server_url: getBuildValue('DEFAULT_SERVER_URL') }
+        }));
+}

@@ -1,0 +1,51 @@
+import { encodeBody, makeResponse } from './response';
+import type { HttpClient, HttpRequest, HttpResponse } from './types';
+
+export interface RecordedRequest {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+}
+
+type Route = (request: RecordedRequest) => HttpResponse | Promise<HttpResponse> | { status: number; body: unknown };
+
+/**
+ * An HTTP client for tests: answers from routes matched by URL prefix (longest first) and records every
+ * request. An unmatched URL fails as a network error would.
+ */
+export class MemoryHttpClient implements HttpClient {
+    readonly requests: RecordedRequest[] = [];
+    private readonly routes = new Map<string, Route>();
+
+    on(urlPrefix: string, route: Route): this {
+        this.routes.set(urlPrefix, route);
+
+        return this;
+    }
+
+    async request(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
+        const { body, contentType } = encodeBody(request);
+        const recorded: RecordedRequest = {
+            url,
+            method: request.method ?? (body === undefined ? 'GET' : 'POST'),
+            headers: { ...(contentType ? { 'Content-Type': contentType } : {}), ...request.headers },
+            body
+        };
+
+        this.requests.push(recorded);
+        const prefix = [ ...this.routes.keys() ].filter(p => url.startsWith(p)).sort((a, b) => b.length - a.length)[0];
+
+        if (prefix === undefined) {
+            throw new TypeError(`Failed to fetch ${url}`);
+        }
+        const answer = await this.routes.get(prefix)!(recorded);
+
+        if ('text' in answer && typeof answer.json === 'function') {
+            return answer;
+        }
+        const { status, body: answerBody } = answer as { status: number; body: unknown };
+
+        return makeResponse(status, typeof answerBody === 'string' ? answerBody : JSON.stringify(answerBody));
+    }
+}

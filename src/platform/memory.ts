@@ -1,0 +1,57 @@
+import { useAnalyticsService } from './analytics';
+import { RecordingAnalyticsService } from './analytics/memory';
+import { useAppStateSource } from './app-state';
+import { MemoryAppState } from './app-state/memory';
+import { useBuildConfig } from './build-config';
+import { MemoryBuildConfig } from './build-config/memory';
+import { useCrashReportService } from './crash-report';
+import { RecordingCrashReportService } from './crash-report/memory';
+import { useHttpClient } from './http';
+import { MemoryHttpClient } from './http/memory';
+import { useKeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from './key-value-store/memory';
+import { useNativeHost } from './native-host';
+import { MemoryNativeHost } from './native-host/memory';
+import { useOrientationLocker } from './orientation';
+import { MemoryOrientationLocker } from './orientation/memory';
+import { useRemoteConfigService } from './remote-config';
+import { MemoryRemoteConfigService } from './remote-config/memory';
+
+export interface MemoryPlatform {
+    buildConfig: MemoryBuildConfig;
+    keyValueStore: MemoryKeyValueStore;
+    http: MemoryHttpClient;
+    appState: MemoryAppState;
+    nativeHost: MemoryNativeHost;
+    orientation: MemoryOrientationLocker;
+    crashReport: RecordingCrashReportService;
+    analytics: RecordingAnalyticsService;
+    remoteConfig: MemoryRemoteConfigService;
+}
+
+/** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
+export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): MemoryPlatform {
+    const platform: MemoryPlatform = {
+        buildConfig: given.buildConfig ?? new MemoryBuildConfig(),
+        keyValueStore: given.keyValueStore ?? new MemoryKeyValueStore(),
+        http: given.http ?? new MemoryHttpClient(),
+        appState: given.appState ?? new MemoryAppState(),
+        nativeHost: given.nativeHost ?? new MemoryNativeHost(),
+        orientation: given.orientation ?? new MemoryOrientationLocker(),
+        crashReport: given.crashReport ?? new RecordingCrashReportService(),
+        analytics: given.analytics ?? new RecordingAnalyticsService(),
+        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService()
+    };
+
+    useBuildConfig(platform.buildConfig);
+    useKeyValueStore(platform.keyValueStore);
+    useHttpClient(platform.http);
+    useAppStateSource(platform.appState);
+    useNativeHost(platform.nativeHost);
+    useOrientationLocker(platform.orientation);
+    useCrashReportService(platform.crashReport);
+    useAnalyticsService(platform.analytics);
+    useRemoteConfigService(platform.remoteConfig);
+
+    return platform;
+}

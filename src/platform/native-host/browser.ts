@@ -1,0 +1,14 @@
+import packageJson from '../../../package.json';
+
+import type { NativeHost } from './types';
+
+// There is no native part around the browser: host events are kept on the page for whoever embeds it.
+export const browserNativeHost = {
+    getAppVersion: () => packageJson.version,
+    sendEvent(name, data) {
+        window.dispatchEvent(new CustomEvent('melvo-host-event', { detail: { name, data } }));
+    },
+    moveToBackground() {
+        // a page cannot hide itself; the call is a no-op here
+    }
+} satisfies NativeHost;

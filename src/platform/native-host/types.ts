@@ -1,0 +1,9 @@
+/** The app's native part: what the host app around the client offers and hears. */
+export interface NativeHost {
+    /** The installed app version. */
+    getAppVersion(): string;
+    /** Hands an event to the native part (meeting joined, terminated, picture-in-picture ...). */
+    sendEvent(name: string, data: Record<string, unknown>): void;
+    /** Moves the app to the background, as the home key would. */
+    moveToBackground(): void;
+}

@@ -1,0 +1,77 @@
+import type { HttpClient } from '../http';
+import type { KeyValueStore } from '../key-value-store';
+
+import type { RemoteConfigService } from './types';
+import { readRemoteValues, REMOTE_DEFAULTS } from './values';
+
+const CACHE_KEY = 'remote-config-cache';
+
+interface Cache {
+    fetchedAt: number;
+    values: Record<string, string>;
+}
+
+/**
+ * Fetches the values as JSON from the service, keeps the last good answer on the device so that a start
+ * without network has the values activated last time, and fetches again only after the cache expiry.
+ */
+export class HttpRemoteConfigService implements RemoteConfigService {
+    private active: Record<string, string> = { ...REMOTE_DEFAULTS };
+    private fetchedAt = 0;
+
+    constructor(
+        private readonly url: string,
+        private readonly http: HttpClient,
+        private readonly storage: KeyValueStore,
+        private readonly options: { cacheExpiryMs: number; timeoutMs: number; defaults?: Record<string, string> }
+    ) {
+        this.active = { ...REMOTE_DEFAULTS, ...options.defaults };
+    }
+
+    async initial(): Promise<void> {
+        const text = await this.storage.getItem(CACHE_KEY);
+
+        if (!text) {
+            return;
+        }
+        try {
+            const cache = JSON.parse(text) as Cache;
+            const values = readRemoteValues(cache.values);
+
+            if (values && typeof cache.fetchedAt === 'number') {
+                this.active = { ...this.active, ...values };
+                this.fetchedAt = cache.fetchedAt;
+            }
+        } catch {
+            // an unreadable cache is as good as none
+        }
+    }
+
+    async fetchAndActivate(): Promise<boolean> {
+        if (Date.now() - this.fetchedAt < this.options.cacheExpiryMs) {
+            return false;
+        }
+        const response = await this.http.request(this.url, { timeoutMs: this.options.timeoutMs });
+
+        if (!response.ok) {
+            throw new Error(`Remote configuration answered ${response.status}`);
+        }
+        const values = readRemoteValues(response.json());
+
+        if (!values) {
+            throw new Error('Remote configuration answered something that is not a record');
+        }
+        this.active = { ...REMOTE_DEFAULTS, ...this.options.defaults, ...values };
+        this.fetchedAt = Date.now();
+        this.storage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: this.fetchedAt, values } satisfies Cache))
+            .catch(() => undefined); // the cache only saves a fetch at the next start
+
+        return true;
+    }
+
+    getAll(): Readonly<Record<string, string>> {
+        return this.active;
+    }
+}
+
+HttpRemoteConfigService satisfies new (...args: never[]) => RemoteConfigService;

@@ -1,0 +1,9 @@
+import { RemoteConfigModule } from './remote-config';
+import type { StandInModule } from './server';
+
+/** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
+export function createModules(): StandInModule[] {
+    return [
+        new RemoteConfigModule()
+    ];
+}

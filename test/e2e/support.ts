@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { createModules } from '../../stand-in/modules';
+import { StandIn } from '../../stand-in/server';
+
+/** The Chromium on this machine: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
+export function findChromium(): string {
+    const given = process.env.CHROMIUM_PATH;
+
+    if (given && existsSync(given)) {
+        return given;
+    }
+    for (const name of [ 'chromium', 'chromium-browser', 'google-chrome' ]) {
+        try {
+            const path = execFileSync('which', [ name ], { encoding: 'utf8' }).trim();
+
+            if (path) {
+                return path;
+            }
+        } catch {
+            // not this one
+        }
+    }
+    throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+    return chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream'
+        ]
+    });
+}
+
+export async function startStandIn(): Promise<StandIn> {
+    return new StandIn({ modules: createModules() }).listen();
+}
+
+/** A phone-sized page of its own (storage included), with its console kept for the test to read. */
+export async function newPhone(browser: Browser, options: { landscape?: boolean; locale?: string } = {})
+        : Promise<{ context: BrowserContext; page: Page; console: string[] }> {
+    const context = await browser.newContext({
+        viewport: options.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        locale: options.locale ?? 'en-US',
+        hasTouch: true
+    });
+    const page = await context.newPage();
+    const lines: string[] = [];
+
+    page.on('console', message => lines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', error => lines.push(`pageerror: ${error.message}`));
+
+    return { context, page, console: lines };
+}
+
+/**
+ * Sends the page to the background and back, as a phone does when the user leaves the app and returns:
+ * the page's visibility is what the app listens to.
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const setVisibility = (state: 'hidden' | 'visible'): void => {
+            Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+            document.dispatchEvent(new Event('visibilitychange'));
+        };
+
+        setVisibility('hidden');
+        setVisibility('visible');
+    });
+}
+
+/** Asks the stand-in's control interface, as a test or a person trying the app would. */
+export async function control(standIn: StandIn, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`http://127.0.0.1:${standIn.port}/_control${path}`, body === undefined ? {} : {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body)
+    });
+
+    return response.json();
+}
