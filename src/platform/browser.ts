@@ -16,6 +16,8 @@ import { browserOrientationLocker } from './orientation/browser';
 import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
+import { browserUrlOpener } from './url-opener/browser';
+import { useUrlOpener } from './url-opener';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -27,6 +29,7 @@ export function installBrowserPlatform(): void {
     useOrientationLocker(browserOrientationLocker);
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
+    useUrlOpener(browserUrlOpener);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -12,3 +12,4 @@ import '../recording';
 import '../upsell';
 import '../waning-msg-room-start';
 import '../crash-report';
+import '../external-events';
