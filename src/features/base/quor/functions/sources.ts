@@ -1,5 +1,7 @@
+import { getRoomName } from '../../conference';
+import { getConfigState } from '../../config';
 import { toState, type StateSource } from '../../redux';
-import { AUTHENTICATION_STATE_KEY, CONFERENCE_STATE_KEY, CONFIG_STATE_KEY } from '../constants';
+import { AUTHENTICATION_STATE_KEY } from '../constants';
 
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
@@ -21,7 +23,7 @@ function slice(source: StateSource, key: string): UnknownRecord {
 }
 
 export function readConfigSection(source: StateSource, section: 'quor' | 'interface'): UnknownRecord {
-    return asRecord(slice(source, CONFIG_STATE_KEY)[section]) ?? EMPTY;
+    return asRecord(getConfigState(source)?.[section]) ?? EMPTY;
 }
 
 /** The switches of the conference token (`context.features`); nothing for a guest or a malformed token. */
@@ -32,7 +34,7 @@ export function getTokenFeatures(source: StateSource): UnknownRecord | undefined
 }
 
 export function getConferenceRoom(source: StateSource): string | undefined {
-    const { room } = slice(source, CONFERENCE_STATE_KEY);
+    const room = getRoomName(source);
 
     return typeof room === 'string' && room ? room : undefined;
 }
