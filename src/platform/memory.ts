@@ -18,6 +18,8 @@ import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
 import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
+import { useSecureStore } from './secure-store';
+import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -30,6 +32,7 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
+    secureStore: MemorySecureStore;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -44,7 +47,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
-        urlOpener: given.urlOpener ?? new MemoryUrlOpener()
+        urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
+        secureStore: given.secureStore ?? new MemorySecureStore()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -57,6 +61,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
+    useSecureStore(platform.secureStore);
 
     return platform;
 }

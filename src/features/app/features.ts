@@ -13,3 +13,4 @@ import '../upsell';
 import '../waning-msg-room-start';
 import '../crash-report';
 import '../external-events';
+import '../authentication';
