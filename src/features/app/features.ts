@@ -14,3 +14,5 @@ import '../waning-msg-room-start';
 import '../crash-report';
 import '../external-events';
 import '../authentication';
+import '../base/color-scheme';
+import '../base/dialog';
