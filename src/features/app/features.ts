@@ -16,3 +16,4 @@ import '../external-events';
 import '../authentication';
 import '../base/color-scheme';
 import '../base/dialog';
+import '../version-check';
