@@ -38,7 +38,8 @@ export class HttpRemoteConfigService implements RemoteConfigService {
             const cache = JSON.parse(text) as Cache;
             const values = readRemoteValues(cache.values);
 
-            if (values && typeof cache.fetchedAt === 'number') {
+            // a date in the future (a clock set back, or garbage) would hold off every fetch
+            if (values && typeof cache.fetchedAt === 'number' && cache.fetchedAt <= Date.now()) {
                 this.active = { ...this.active, ...values };
                 this.fetchedAt = cache.fetchedAt;
             }
