@@ -83,11 +83,12 @@ describe('remote configuration service', () => {
         [ 'values that are a list', JSON.stringify({ fetchedAt: 1, values: [ 'x' ] }) ],
         [ 'no date', JSON.stringify({ values: { server_url: 'http://cached' } }) ],
         [ 'a date in the future', JSON.stringify({ fetchedAt: Date.now() + 86_400_000, values: { server_url: 'http://cached' } }) ]
-    ])('ignores a cache with %s and fetches', async (_name, cache) => {
+    ])('fetches at once from a cache with %s', async (_name, cache) => {
         storage.items.set('remote-config-cache', cache);
         const service = makeService();
 
         await expect(service.initial()).resolves.toBeUndefined();
+        expect(service.getAll().server_url).toMatch(/^http:\/\/(default|cached)$/);
         expect(await service.fetchAndActivate()).toBe(true);
         expect(service.getAll().server_url).toBe('http://melvo.localhost');
     });
