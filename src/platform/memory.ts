@@ -4,6 +4,8 @@ import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
+import { useConferenceClient } from './conference';
+import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useHttpClient } from './http';
@@ -27,6 +29,8 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
+    conference: MemoryConferenceClient;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -40,7 +44,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         orientation: given.orientation ?? new MemoryOrientationLocker(),
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
-        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService()
+        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        conference: given.conference ?? new MemoryConferenceClient()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -52,6 +57,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useConferenceClient(platform.conference);
 
     return platform;
 }
