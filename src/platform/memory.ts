@@ -4,6 +4,8 @@ import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
+import { useConferenceClient } from './conference';
+import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useHttpClient } from './http';
@@ -33,6 +35,8 @@ export interface MemoryPlatform {
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
     secureStore: MemorySecureStore;
+    /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
+    conference: MemoryConferenceClient;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -48,7 +52,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
-        secureStore: given.secureStore ?? new MemorySecureStore()
+        secureStore: given.secureStore ?? new MemorySecureStore(),
+        conference: given.conference ?? new MemoryConferenceClient()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -62,6 +67,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
     useSecureStore(platform.secureStore);
+    useConferenceClient(platform.conference);
 
     return platform;
 }
