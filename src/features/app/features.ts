@@ -3,3 +3,4 @@
 import '../base/app';
 import '../base/color-scheme';
 import '../base/dialog';
+import '../base/components';
