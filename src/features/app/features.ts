@@ -4,3 +4,4 @@ import '../base/app';
 import '../base/color-scheme';
 import '../base/dialog';
 import '../base/components';
+import '../base/modal';
