@@ -20,3 +20,5 @@ import '../base/color-scheme';
 import '../base/dialog';
 import '../version-check';
 import '../welcome';
+import '../base/components';
+import '../base/modal';
