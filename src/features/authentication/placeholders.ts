@@ -1,57 +1,80 @@
-// What the sign-in state needs of features that do not exist yet: the conference and connection
-// features, the dialog slot with the two sign-in prompts, modal pages, navigation and the plan data.
-// Issue 6 replaces each of these by the real one, imported through that feature's index.
+// The sign-in state's seam to its neighbours (conference, connection, dialog slot, modal pages,
+// navigation, plan data), kept in one module so that tests can stand in for all of them at once.
 
+// The app feature's index loads every feature, this one included: its navigation is taken directly.
+import { appNavigate } from '../app/actions';
+import { AUTHENTICATION_REQUIRED, conferenceWillJoin, getConferenceState } from '../base/conference';
+import { CONNECTION_PASSWORD_REQUIRED } from '../base/connection';
+import { hideDialog, isDialogOpen } from '../base/dialog';
+import { setActiveModalId } from '../base/modal';
 import type { AppDispatch, StateSource } from '../base/redux';
+import { getDataInfo } from '../upsell';
 
-/** Action types of the conference and connection features that the sign-in middleware reacts to. */
-export const CONFERENCE_FAILED = 'CONFERENCE_FAILED';
-export const CONFERENCE_JOINED = 'CONFERENCE_JOINED';
-export const CONFERENCE_LEFT = 'CONFERENCE_LEFT';
-export const CONNECTION_ESTABLISHED = 'CONNECTION_ESTABLISHED';
-export const CONNECTION_FAILED = 'CONNECTION_FAILED';
+import LoginDialog from './components/LoginDialog';
+import WaitForOwnerDialog from './components/WaitForOwnerDialog';
+import { _openLoginDialog, _openWaitForOwnerDialog } from './openers';
+
+export {
+    CONFERENCE_FAILED,
+    CONFERENCE_JOINED,
+    CONFERENCE_LEFT
+} from '../base/conference';
+export { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../base/connection';
 
 /** The conferencing client's error names that ask for a sign-in. */
-export const AUTHENTICATION_REQUIRED = 'conference.authenticationRequired';
-export const PASSWORD_REQUIRED = 'connection.passwordRequired';
+export { AUTHENTICATION_REQUIRED };
+export const PASSWORD_REQUIRED = CONNECTION_PASSWORD_REQUIRED;
 
-/** The expired-sign-in page's id and the modal-page action that shows it. */
+/** The expired-sign-in page's id. */
 export const TOKEN_EXPIRED_PAGE_ID = 'modal-web-view-token-expired';
-const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';
 
 export type SignInPrompt = 'LoginDialog' | 'WaitForOwnerDialog';
 
-/** Placeholder for the plan-data request of the meeting-control features (`getDataInfo`). */
-export function requestPlanData(_dispatch: AppDispatch, _tokens: { mToken: string; cToken: string }): void {
-    // no plan-data service exists yet
+const PROMPTS = { LoginDialog, WaitForOwnerDialog } as const;
+
+/** The plan data of the meeting, asked anew for each c-token. */
+export function requestPlanData(dispatch: AppDispatch, tokens: { mToken: string; cToken: string }): void {
+    dispatch(getDataInfo(tokens));
 }
 
-/** Placeholder for the dialog slot: opens one of the sign-in prompts. */
-export function openSignInPrompt(_dispatch: AppDispatch, _prompt: SignInPrompt): void {
-    // no dialog slot exists yet
+export function openSignInPrompt(dispatch: AppDispatch, prompt: SignInPrompt): void {
+    dispatch(prompt === 'LoginDialog' ? _openLoginDialog() : _openWaitForOwnerDialog());
 }
 
-/** Placeholder for the dialog slot: closes the prompt only when it is the open one. */
-export function hideSignInPrompt(_dispatch: AppDispatch, _prompt: SignInPrompt): void {
-    // no dialog slot exists yet
+/** Closes the prompt only when it is the open one; otherwise nothing is dispatched at all. */
+export function hideSignInPrompt(dispatch: AppDispatch, prompt: SignInPrompt): void {
+    dispatch((_dispatch, getState) => {
+        if (isDialogOpen(getState, PROMPTS[prompt])) {
+            dispatch(hideDialog(PROMPTS[prompt]));
+        }
+    });
 }
 
-/** Placeholder for the dialog slot's `isDialogOpen`. */
-export function isSignInPromptOpen(_source: StateSource, _prompt: SignInPrompt): boolean {
-    return false;
+export function isSignInPromptOpen(source: StateSource, prompt: SignInPrompt): boolean {
+    return isDialogOpen(source, PROMPTS[prompt]);
 }
 
-/** Placeholder for `appNavigate` without an address: home, with no meeting. */
-export function navigateHome(_dispatch: AppDispatch): void {
-    // no navigation exists yet
+/** Home, with no meeting. */
+export function navigateHome(dispatch: AppDispatch): void {
+    dispatch(appNavigate(undefined));
 }
 
-/** Placeholder for the conference's `checkIfCanJoin`: tries the room again after waiting for its owner. */
-export function tryRoomAgain(_dispatch: AppDispatch): void {
-    // no conference exists yet
+/**
+ * Tries the room again once the wait for its owner is over: the conference held for the sign-in joins
+ * again with the stored password.
+ */
+export function tryRoomAgain(dispatch: AppDispatch): void {
+    dispatch((_dispatch, getState) => {
+        const { authRequired, password } = getConferenceState(getState) ?? {};
+
+        if (authRequired) {
+            dispatch(conferenceWillJoin(authRequired));
+            authRequired.join(password);
+        }
+    });
 }
 
-/** Shows the expired-sign-in page with the room in its props, through the modal pages' plain action. */
+/** Shows the expired-sign-in page with the room in its props. */
 export function openTokenExpiredPage(dispatch: AppDispatch, room: string): void {
-    dispatch({ type: SET_ACTIVE_MODAL_ID, activeModalId: TOKEN_EXPIRED_PAGE_ID, modalProps: { room } });
+    dispatch(setActiveModalId(TOKEN_EXPIRED_PAGE_ID, { room }));
 }
