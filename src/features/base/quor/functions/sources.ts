@@ -1,7 +1,7 @@
+import { getAuthenticationState } from '../../../authentication';
 import { getRoomName } from '../../conference';
 import { getConfigState } from '../../config';
-import { toState, type StateSource } from '../../redux';
-import { AUTHENTICATION_STATE_KEY } from '../constants';
+import type { StateSource } from '../../redux';
 
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
@@ -18,17 +18,13 @@ export function asNameList(value: unknown): string[] | undefined {
     return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
-function slice(source: StateSource, key: string): UnknownRecord {
-    return asRecord((toState(source) as unknown as Record<string, unknown>)[key]) ?? EMPTY;
-}
-
 export function readConfigSection(source: StateSource, section: 'quor' | 'interface'): UnknownRecord {
     return asRecord(getConfigState(source)?.[section]) ?? EMPTY;
 }
 
 /** The switches of the conference token (`context.features`); nothing for a guest or a malformed token. */
 export function getTokenFeatures(source: StateSource): UnknownRecord | undefined {
-    const payload = asRecord(slice(source, AUTHENTICATION_STATE_KEY).jwtPayload);
+    const payload = asRecord(getAuthenticationState(source).jwtPayload);
 
     return asRecord(asRecord(payload?.context)?.features);
 }
