@@ -1,3 +1,4 @@
+import { ConferenceTokenModule } from './conference-tokens';
 import { ConfigFilesModule } from './config-files';
 import { IdentityModule } from './identity';
 import { RemoteConfigModule } from './remote-config';
@@ -8,6 +9,7 @@ export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
         new ConfigFilesModule(),
-        new IdentityModule()
+        new IdentityModule(),
+        new ConferenceTokenModule()
     ];
 }
