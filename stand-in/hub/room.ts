@@ -210,10 +210,14 @@ export class Room {
         };
     }
 
-    /** New settings reach a running meeting: the time limit is announced again and re-armed. */
-    settingsChanged(): void {
+    /** New settings reach a running meeting: the time limit is announced again, a new password locks it. */
+    settingsChanged(passwordChanged: boolean): void {
         if (!this.members.size) {
             return;
+        }
+        if (passwordChanged) {
+            this.password = this.settings.password || undefined;
+            this.broadcast({ type: 'lock-state', locked: Boolean(this.password) });
         }
         this.armTimeLimit();
         for (const member of this.members.values()) {
