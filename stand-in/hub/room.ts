@@ -76,15 +76,16 @@ export class Room {
         const { settings } = this;
         const forced = settings.refusal;
 
+        // the service's own participants (the transcriber) are never turned away
+        if (request.hidden) {
+            return undefined;
+        }
         if (forced) {
             if (forced.times !== undefined && --forced.times <= 0) {
                 delete settings.refusal;
             }
 
             return { error: forced.name, ...forced.reason ? { reason: forced.reason } : {} };
-        }
-        if (request.hidden) {
-            return undefined;
         }
         const who = request.identity;
 
