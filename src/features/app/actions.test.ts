@@ -12,6 +12,7 @@ import { getConnectionState } from '../base/connection';
 import { getRoomName } from '../base/conference';
 
 import { appNavigate, reloadNow } from './actions';
+import { CUSTOM_SCHEME } from './constants';
 
 const SERVER = 'https://melvo.example/';
 const KEY = `config.js/${SERVER}`;
@@ -146,7 +147,7 @@ describe('appNavigate: loading and falling back', () => {
         const files = serveConfigFiles(platform.http, SERVER);
         const { store } = makeRecordingStore();
 
-        await store.dispatch(appNavigate('com.halvesta.corvanta://melvo.example/daily'));
+        await store.dispatch(appNavigate(`${CUSTOM_SCHEME}://melvo.example/daily`));
 
         expect(files.asked()).toEqual(ROOM_FILES);
         expect(getRoomName(store)).toBe('daily');
