@@ -1,9 +1,11 @@
+import { IdentityModule } from './identity';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
     return [
-        new RemoteConfigModule()
+        new RemoteConfigModule(),
+        new IdentityModule()
     ];
 }
