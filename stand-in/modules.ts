@@ -1,4 +1,5 @@
 import { IdentityModule } from './identity';
+import { HubModule } from './hub/module';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
@@ -6,6 +7,7 @@ import type { StandInModule } from './server';
 export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
-        new IdentityModule()
+        new IdentityModule(),
+        new HubModule()
     ];
 }
