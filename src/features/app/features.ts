@@ -2,3 +2,7 @@
 // loaded; the root builds the store after this module has run.
 import '../base/app';
 import '../authentication';
+import '../base/color-scheme';
+import '../base/dialog';
+import '../base/components';
+import '../base/modal';

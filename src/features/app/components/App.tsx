@@ -1,3 +1,7 @@
+import React from 'react';
+
+import { DialogContainer } from '../../base/dialog';
+
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
 
@@ -6,5 +10,9 @@ export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
         this.state = { ...this.state, route: { component: HomeScreen } };
+    }
+
+    override _renderDialogContainer(): React.ReactNode {
+        return <DialogContainer />;
     }
 }
