@@ -1,5 +1,6 @@
 import { IdentityModule } from './identity';
 import { HubModule } from './hub/module';
+import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
@@ -8,6 +9,7 @@ export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
         new IdentityModule(),
-        new HubModule()
+        new HubModule(),
+        new ConfigFilesModule()
     ];
 }
