@@ -1,6 +1,11 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../base/app';
+import '../authentication';
+import '../base/color-scheme';
+import '../base/dialog';
+import '../base/components';
+import '../base/modal';
 import '../base/conference';
 import '../base/config';
 import '../base/connection';

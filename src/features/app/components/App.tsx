@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { DialogContainer } from '../../base/dialog';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
 
@@ -11,6 +14,10 @@ export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
         this.state = { ...this.state, route: { component: HomeScreen } };
+    }
+
+    override _renderDialogContainer(): React.ReactNode {
+        return <DialogContainer />;
     }
 
     override componentDidMount(): void {
