@@ -40,6 +40,7 @@ describe('into a meeting and back home', () => {
         await expect.poll(() => asked()).toEqual([
             '/config.js?room=team%20daily', '/quor_config.js', '/interface_config.js', HUB
         ]);
+        await expect.poll(() => console.some(line => line.includes('[connection] Connection established'))).toBe(true);
         expect(await storedKeys(page)).toEqual([ `config.js/${standIn.url()}/` ]);
 
         const before = standIn.log.length;

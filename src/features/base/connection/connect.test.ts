@@ -4,6 +4,7 @@ import { type ClientConnection, NaltoConnectionErrors } from '../../../platform/
 import { installMemoryPlatform } from '../../../platform/memory';
 import { settle } from '../../../../test/support/conference';
 import { makeRecordingStore } from '../../../../test/support/store';
+import { saveJwtForAuth } from '../../authentication';
 import { conferenceJoined, setRoom } from '../conference';
 
 import { connect, disconnect } from './connect';
@@ -21,6 +22,17 @@ describe('connect and disconnect', () => {
         expect(types()).toEqual([ 'SET_ROOM', 'CONNECTION_WILL_CONNECT', 'CONNECTION_ESTABLISHED' ]);
         expect(platform.conference.connections[0].options).toEqual({ room: 'team%20daily', token: undefined });
         expect(getConnectionState(store)).toMatchObject({ connection: platform.conference.connections[0] });
+    });
+
+    it('carries the conference token of a signed-in user', async () => {
+        const platform = installMemoryPlatform();
+        const { store } = makeRecordingStore();
+
+        store.dispatch(saveJwtForAuth('conference-token', {}));
+        store.dispatch(setRoom('daily'));
+        store.dispatch(connect());
+
+        expect(platform.conference.connections[0].options.token).toBe('conference-token');
     });
 
     it('does not connect without a room', () => {
@@ -71,10 +83,12 @@ describe('connect and disconnect', () => {
         store.dispatch(connect());
         await settle();
 
-        expect(getConnectionState(store)).toEqual({
+        // the sign-in feature may mark the error recoverable as it passes
+        expect(getConnectionState(store)).toMatchObject({
             error: { name: NaltoConnectionErrors.PASSWORD_REQUIRED, message: 'The conference token was not accepted' },
             passwordRequired: refused
         });
+        expect(getConnectionState(store).connecting).toBeUndefined();
         expect(listeners.size).toBe(0);
     });
 });

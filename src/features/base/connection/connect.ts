@@ -1,11 +1,12 @@
 import { getConferenceClient, NaltoConnectionEvents } from '../../../platform/conference';
+import { getJWT } from '../../authentication';
 import { conferenceWillLeave, getCurrentConference, getRoomName } from '../conference';
 import { getLogger } from '../logging';
 import type { AppThunk } from '../redux';
 import { getBackendSafeRoomName } from '../util';
 
 import { connectionDisconnected, connectionEstablished, connectionFailed, connectionWillConnect } from './actions';
-import { getConferenceToken, getConnectionState } from './functions';
+import { getConnectionState } from './functions';
 
 const logger = getLogger('connection');
 
@@ -19,16 +20,18 @@ export function connect(): AppThunk {
 
             return;
         }
-        const connection = getConferenceClient().createConnection({ room, token: getConferenceToken(getState()) });
+        const connection = getConferenceClient().createConnection({ room, token: getJWT(getState()) || undefined });
         const stopListening = (): void => {
             connection.removeEventListener(NaltoConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
             connection.removeEventListener(NaltoConnectionEvents.CONNECTION_FAILED, onFailed);
             connection.removeEventListener(NaltoConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
         };
         const onEstablished = (): void => {
+            logger.info('Connection established');
             dispatch(connectionEstablished(connection, Date.now()));
         };
         const onFailed = (name: string, message?: string): void => {
+            logger.warn(`Connection failed: ${name}`);
             stopListening();
             dispatch(connectionFailed(connection, { name, message }));
         };

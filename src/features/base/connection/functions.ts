@@ -11,11 +11,3 @@ export function getConnectionState(source: StateSource): ConnectionState {
 export function getLocationURL(source: StateSource): URL | undefined {
     return getConnectionState(source).locationURL;
 }
-
-/**
- * The conference token that a connection carries. The sign-in state supplies it once it is built
- * (issue 6); until then every connection is a guest's.
- */
-export function getConferenceToken(_source: StateSource): string | undefined {
-    return undefined;
-}
