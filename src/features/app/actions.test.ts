@@ -208,6 +208,25 @@ describe('appNavigate: order', () => {
         expect(actions.filter(action => action.type === 'SET_ROOM')).toHaveLength(1);
         expect(getRoomName(store)).toBe('daily');
     });
+
+    it('ends an overtaken navigation whose own load failed as overtaken, not as a failed meeting', async () => {
+        vi.useFakeTimers();
+        await setUp();
+        const files = serveConfigFiles(platform.http, SERVER, { interface: 'hang' });
+        const { store, actions } = makeRecordingStore();
+        const first = store.dispatch(appNavigate(`${SERVER}daily`));
+
+        await vi.advanceTimersByTimeAsync(0);
+        expect(files.asked()).toEqual(ROOM_FILES);
+        platform.http.on(`${SERVER}interface_config.js`, () => ({ status: 200, body: FRESH.interface }));
+        await store.dispatch(appNavigate(`${SERVER}other`));
+        await vi.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT_MS);
+        await first;
+
+        expect(actions.filter(action => action.type === 'LOAD_CONFIG_ERROR'))
+            .toEqual([ expect.objectContaining({ overtaken: true, error: new Error('Config no longer needed!') }) ]);
+        expect(getRoomName(store)).toBe('other');
+    });
 });
 
 describe('appNavigate: connecting', () => {
