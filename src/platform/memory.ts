@@ -18,6 +18,8 @@ import { useOrientationLocker } from './orientation';
 import { MemoryOrientationLocker } from './orientation/memory';
 import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
+import { useSecureStore } from './secure-store';
+import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -29,6 +31,7 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -45,6 +48,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -57,6 +61,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
 
     return platform;
