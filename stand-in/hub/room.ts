@@ -92,7 +92,7 @@ export class Room {
         if (who.room && who.room !== '*' && who.room.toLowerCase() !== this.name) {
             return { error: Errors.NOT_ALLOWED_ERROR };
         }
-        if (settings.authRequired && !who.userId) {
+        if (settings.authRequired && !who.signedIn) {
             return { error: Errors.AUTHENTICATION_REQUIRED };
         }
         if (settings.invitees && !settings.invitees.some(entry => entry && (entry === who.userId || entry === who.email))) {
@@ -206,7 +206,7 @@ export class Room {
         return {
             type: 'auth-status',
             authEnabled: Boolean(this.settings.authRequired),
-            ...member.identity.userId ? { authLogin: member.identity.name ?? member.identity.userId } : {},
+            ...member.identity.signedIn ? { authLogin: member.identity.name ?? member.identity.userId ?? '' } : {},
             info
         };
     }
