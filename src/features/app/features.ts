@@ -5,3 +5,4 @@ import '../base/color-scheme';
 import '../base/dialog';
 import '../base/components';
 import '../base/modal';
+import '../notifications';
