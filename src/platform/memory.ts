@@ -1,3 +1,5 @@
+import { useAlertService } from './alerts';
+import { MemoryAlerts } from './alerts/memory';
 import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
@@ -27,6 +29,7 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    alerts: MemoryAlerts;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -40,7 +43,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         orientation: given.orientation ?? new MemoryOrientationLocker(),
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
-        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService()
+        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        alerts: given.alerts ?? new MemoryAlerts()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -52,6 +56,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useAlertService(platform.alerts);
 
     return platform;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
@@ -13,6 +14,12 @@ export default class App extends AppRoot<AppRootProps> {
     }
 
     override _renderDialogContainer(): React.ReactNode {
-        return <DialogContainer />;
+        // alerts stand above dialogs: a dialog's handler may raise one
+        return (
+            <>
+                <DialogContainer />
+                <AlertHost />
+            </>
+        );
     }
 }
