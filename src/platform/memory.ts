@@ -6,6 +6,8 @@ import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
+import { useConferenceClient } from './conference';
+import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useHttpClient } from './http';
@@ -18,6 +20,8 @@ import { useOrientationLocker } from './orientation';
 import { MemoryOrientationLocker } from './orientation/memory';
 import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
+import { useSecureStore } from './secure-store';
+import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -30,6 +34,9 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     alerts: MemoryAlerts;
+    secureStore: MemorySecureStore;
+    /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
+    conference: MemoryConferenceClient;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -44,7 +51,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
-        alerts: given.alerts ?? new MemoryAlerts()
+        alerts: given.alerts ?? new MemoryAlerts(),
+        secureStore: given.secureStore ?? new MemorySecureStore(),
+        conference: given.conference ?? new MemoryConferenceClient()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -57,6 +66,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useAlertService(platform.alerts);
+    useSecureStore(platform.secureStore);
+    useConferenceClient(platform.conference);
 
     return platform;
 }

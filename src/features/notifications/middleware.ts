@@ -1,7 +1,7 @@
 import { MiddlewareRegistry, StateListenerRegistry } from '../base/redux';
 
 import { clearNotifications, showNotification, showParticipantJoinedNotification } from './actions';
-import { MODERATOR_ROLE, NOTIFICATION_TIMEOUT, SOMEBODY_REFERENCE } from './constants';
+import { MODERATOR_ROLE, NOTIFICATION_TIMEOUT, NOTIFICATIONS_STATE_KEY, SOMEBODY_REFERENCE } from './constants';
 import {
     focusIndicatorDisabled,
     getCurrentConference,
@@ -78,7 +78,8 @@ MiddlewareRegistry.register(store => next => action => {
 });
 
 StateListenerRegistry.register(getCurrentConference, (conference, store) => {
-    if (!conference) {
+    // an empty queue has nothing to clear: no action is sent for it
+    if (!conference && store.getState()[NOTIFICATIONS_STATE_KEY].notifications.length) {
         store.dispatch(clearNotifications());
     }
 });

@@ -3,9 +3,13 @@ import React from 'react';
 import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
+import { getLogger } from '../../base/logging';
+import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
+
+const logger = getLogger('app');
 
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
@@ -24,5 +28,13 @@ export default class App extends AppRoot<AppRootProps> {
                 <AlertHost />
             </>
         );
+    }
+
+    override componentDidMount(): void {
+        super.componentDidMount();
+        // the address the app was opened with is a link like any other: into its room, or home
+        this._init
+            .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
+            .catch(error => logger.error('Opening the start address failed', error));
     }
 }
