@@ -1,3 +1,5 @@
+import { useAlertService } from './alerts';
+import { MemoryAlerts } from './alerts/memory';
 import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
@@ -31,6 +33,7 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    alerts: MemoryAlerts;
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
@@ -48,6 +51,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        alerts: given.alerts ?? new MemoryAlerts(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
@@ -61,6 +65,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useAlertService(platform.alerts);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
 

@@ -19,3 +19,4 @@ import '../recording';
 import '../upsell';
 import '../waning-msg-room-start';
 import '../welcome';
+import '../notifications';
