@@ -1,4 +1,6 @@
 import { IdentityModule } from './identity';
+import { HubModule } from './hub/module';
+import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
@@ -6,6 +8,8 @@ import type { StandInModule } from './server';
 export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
-        new IdentityModule()
+        new IdentityModule(),
+        new HubModule(),
+        new ConfigFilesModule()
     ];
 }

@@ -1,0 +1,1 @@
+export const CONNECTION_STATE_KEY = 'features/base/connection';
