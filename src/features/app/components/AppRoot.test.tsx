@@ -13,6 +13,7 @@ import { MemorySecureStore } from '../../../platform/secure-store/memory';
 import { makeTokens } from '../../../../test/support/tokens';
 import { getAuthenticationState } from '../../authentication';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry } from '../../base/redux';
+import { setRoom } from '../../base/conference';
 import { REMOTE_CONFIG_FETCH_INTERVAL } from '../../remote-config';
 
 import App from './App';
@@ -27,9 +28,6 @@ const register = ReducerRegistry.register as (name: string, reducer: unknown) =>
 register(KEPT, (state: Record<string, unknown> = { value: 'default' }, action: UnknownAction) =>
     (action.type === 'KEEP' ? { value: action.value } : state));
 (PersistenceRegistry.register as (name: string) => void)(KEPT);
-// the conference slice holds the current room; here only its room matters
-register('features/base/conference', (state: { room?: string } = {}, action: UnknownAction) =>
-    (action.type === 'TEST_ROOM' ? { room: action.room as string | undefined } : state));
 
 const seen: string[] = [];
 
@@ -104,7 +102,10 @@ describe('AppRoot start-up', () => {
         mount();
 
         await vi.waitFor(() => expect(started()).toBe(true));
-        expect(seen.filter(type => !type.startsWith('@@'))).toEqual([ 'APP_WILL_MOUNT', 'SET_AUTH', 'SET_AUTH', 'REMOTE_CONFIG_UPDATE' ]);
+        // the chain's own steps; other features answer APP_WILL_MOUNT with actions of their own
+        const steps = [ 'APP_WILL_MOUNT', 'SET_AUTH', 'REMOTE_CONFIG_UPDATE' ];
+
+        expect(seen.filter(type => steps.includes(type))).toEqual([ 'APP_WILL_MOUNT', 'SET_AUTH', 'SET_AUTH', 'REMOTE_CONFIG_UPDATE' ]);
         expect(platform.remoteConfig.fetches).toBe(1);
         expect(state()[KEPT]).toEqual({ value: 'stored' });
         expect(getAuthenticationState(state() as never).OAuth2Token?.access_token).not.toBe(due.access_token);
@@ -198,7 +199,7 @@ describe('AppRoot app state', () => {
         setUp({ appState: new MemoryAppState(from) });
         mount();
         await vi.waitFor(() => expect(started()).toBe(true));
-        root!.state.store!.dispatch({ type: 'TEST_ROOM', room });
+        root!.state.store!.dispatch(setRoom(room));
 
         const tokens = makeTokens();
 
