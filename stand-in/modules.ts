@@ -1,6 +1,7 @@
 import { ConferenceTokenModule } from './conference-tokens';
-import { ConfigFilesModule } from './config-files';
 import { IdentityModule } from './identity';
+import { HubModule } from './hub/module';
+import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
@@ -8,8 +9,9 @@ import type { StandInModule } from './server';
 export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
-        new ConfigFilesModule(),
         new IdentityModule(),
+        new HubModule(),
+        new ConfigFilesModule(),
         new ConferenceTokenModule()
     ];
 }

@@ -1,3 +1,5 @@
+import { browserAlerts } from './alerts/browser';
+import { useAlertService } from './alerts';
 import { browserAnalyticsService } from './analytics/browser';
 import { useAnalyticsService } from './analytics';
 import { browserAppState } from './app-state/browser';
@@ -40,6 +42,7 @@ export function installBrowserPlatform(): void {
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
     useUrlOpener(browserUrlOpener);
+    useAlertService(browserAlerts);
     useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {

@@ -1,3 +1,5 @@
+import { useAlertService } from './alerts';
+import { MemoryAlerts } from './alerts/memory';
 import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
@@ -34,6 +36,7 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
+    alerts: MemoryAlerts;
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
@@ -52,6 +55,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
+        alerts: given.alerts ?? new MemoryAlerts(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
@@ -66,6 +70,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
+    useAlertService(platform.alerts);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
 

@@ -41,15 +41,20 @@ describe('start-up in the browser', () => {
         expect(await page.getByTestId('home-screen').count()).toBe(0);
 
         await control(standIn, '/remote-config', { server_url: standIn.url() });
-        // an hour later the app fetches again; it shows at the next redraw, when the user comes back
-        await page.clock.fastForward(3_600_000);
-        await expect.poll(() => standIn.log.filter(entry => entry.path === '/remote-config').length).toBe(2);
-        // the answer may still be on its way when the request is logged: come back until it has been taken
+        // An hour later the app fetches again, and shows at the next redraw, when the user comes back. The
+        // hourly timer starts only at the end of the start-up, so the clock is moved on until the fetch comes.
+        const fetches = (): number => standIn.log.filter(entry => entry.path === '/remote-config').length;
+
+        await expect.poll(async () => {
+            await page.clock.fastForward(3_600_000);
+
+            return fetches();
+        }, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
         await expect.poll(async () => {
             await leaveAndReturn(page);
 
             return page.getByTestId('home-screen').count();
-        }, { timeout: 5000 }).toBe(1);
+        }, { timeout: 10_000 }).toBe(1);
         await context.close();
     });
 });

@@ -5,12 +5,14 @@ import { getLocalView } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { MemoryRemoteConfigService } from '../../platform/remote-config/memory';
 import { type FileFault, type FileName, FRESH, serveConfigFiles } from '../../../test/support/configServer';
+import { settle } from '../../../test/support/conference';
 import { makeRecordingStore } from '../../../test/support/store';
 import { CONFIG_LOAD_TIMEOUT_MS, getConfigState } from '../base/config';
 import { getConnectionState } from '../base/connection';
 import { getRoomName } from '../base/conference';
 
 import { appNavigate, reloadNow } from './actions';
+import { CUSTOM_SCHEME } from './constants';
 
 const SERVER = 'https://melvo.example/';
 const KEY = `config.js/${SERVER}`;
@@ -145,7 +147,7 @@ describe('appNavigate: loading and falling back', () => {
         const files = serveConfigFiles(platform.http, SERVER);
         const { store } = makeRecordingStore();
 
-        await store.dispatch(appNavigate('com.halvesta.corvanta://melvo.example/daily'));
+        await store.dispatch(appNavigate(`${CUSTOM_SCHEME}://melvo.example/daily`));
 
         expect(files.asked()).toEqual(ROOM_FILES);
         expect(getRoomName(store)).toBe('daily');
@@ -175,7 +177,8 @@ describe('appNavigate: order', () => {
             'DEFUALT_VIEW_RESET', 'RESET_MSG_ROOM_START', 'HIDE_UPSELL', 'SET_DOCUMENT_EDITING_STATUS',
             'HIDE_MEET_TERMIATE', 'HIDE_POPUP_CONTENT', 'HIDE_NOTI_CONTENT',
             'CONFIG_WILL_LOAD', 'ADD_KNOWN_DOMAINS',
-            'SET_LOCATION_URL', 'SET_CONFIG', '_UPDATE_CONFIG', 'SET_ROOM', 'ADD_KNOWN_DOMAINS'
+            'SET_LOCATION_URL', 'SET_CONFIG', '_UPDATE_CONFIG', 'SET_ROOM', 'ADD_KNOWN_DOMAINS',
+            'CONNECTION_WILL_CONNECT'
         ]);
     });
 
@@ -204,6 +207,59 @@ describe('appNavigate: order', () => {
         expect(getConfigState(store).error).toBeUndefined();
         expect(actions.filter(action => action.type === 'SET_ROOM')).toHaveLength(1);
         expect(getRoomName(store)).toBe('daily');
+    });
+
+    it('ends an overtaken navigation whose own load failed as overtaken, not as a failed meeting', async () => {
+        vi.useFakeTimers();
+        await setUp();
+        const files = serveConfigFiles(platform.http, SERVER, { interface: 'hang' });
+        const { store, actions } = makeRecordingStore();
+        const first = store.dispatch(appNavigate(`${SERVER}daily`));
+
+        await vi.advanceTimersByTimeAsync(0);
+        expect(files.asked()).toEqual(ROOM_FILES);
+        platform.http.on(`${SERVER}interface_config.js`, () => ({ status: 200, body: FRESH.interface }));
+        await store.dispatch(appNavigate(`${SERVER}other`));
+        await vi.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT_MS);
+        await first;
+
+        expect(actions.filter(action => action.type === 'LOAD_CONFIG_ERROR'))
+            .toEqual([ expect.objectContaining({ overtaken: true, error: new Error('Config no longer needed!') }) ]);
+        expect(getRoomName(store)).toBe('other');
+    });
+});
+
+describe('appNavigate: connecting', () => {
+    it.each<[string, string | undefined, boolean | undefined, number]>([
+        [ 'a room', 'daily', undefined, 1 ],
+        [ 'a room without connecting afterwards', 'daily', false, 0 ],
+        [ 'home', undefined, true, 0 ]
+    ])('connects for %s', async (_name, room, connectAfter, connections) => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store } = makeRecordingStore();
+
+        await store.dispatch(appNavigate(room && `${SERVER}${room}`, connectAfter));
+        await settle();
+
+        expect(platform.conference.connections).toHaveLength(connections);
+        expect(Boolean(getConnectionState(store).connection)).toBe(connections > 0);
+    });
+
+    it('closes the connection of the meeting it leaves', async () => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store } = makeRecordingStore();
+
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        await settle();
+        const [ first ] = platform.conference.connections;
+
+        await store.dispatch(appNavigate());
+        await settle();
+
+        expect(first.isConnected()).toBe(false);
+        expect(getConnectionState(store).connection).toBeUndefined();
     });
 });
 

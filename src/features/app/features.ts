@@ -1,6 +1,11 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../base/app';
+import '../authentication';
+import '../base/color-scheme';
+import '../base/dialog';
+import '../base/components';
+import '../base/modal';
 import '../base/conference';
 import '../base/config';
 import '../base/connection';
@@ -13,12 +18,8 @@ import '../meeting-terminated';
 import '../recording';
 import '../upsell';
 import '../waning-msg-room-start';
+import '../welcome';
+import '../notifications';
 import '../crash-report';
 import '../external-events';
-import '../authentication';
-import '../base/color-scheme';
-import '../base/dialog';
 import '../version-check';
-import '../welcome';
-import '../base/components';
-import '../base/modal';

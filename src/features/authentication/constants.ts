@@ -21,3 +21,6 @@ export const WAIT_FOR_OWNER_TIMEOUT_MS = 15_000;
 
 /** The environment settings that `loadEnvConfig` can read, and the build setting each comes from. */
 export const ENV_SETTINGS = Object.freeze({ noIDP: 'NO_IDP' } as const);
+
+/** The expired-sign-in page, which the welcome screens host. */
+export const TOKEN_EXPIRED_PAGE_ID = 'modal-web-view-token-expired';

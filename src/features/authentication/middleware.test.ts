@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NaltoConferenceErrors, NaltoConnectionErrors } from '../../platform/conference';
+import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT } from '../base/conference';
+import { CONNECTION_FAILED } from '../base/connection';
 import { createAppStore, type AppStore } from '../base/redux';
 
 import { getAuthenticationState } from './functions';
@@ -17,8 +20,8 @@ vi.mock(import('./placeholders'), async original => ({
     tryRoomAgain: vi.fn()
 }));
 
-const { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT, CONNECTION_FAILED, AUTHENTICATION_REQUIRED, PASSWORD_REQUIRED }
-    = placeholders;
+const { AUTHENTICATION_REQUIRED } = NaltoConferenceErrors;
+const { PASSWORD_REQUIRED } = NaltoConnectionErrors;
 const prompts = {
     open: vi.mocked(placeholders.openSignInPrompt),
     hide: vi.mocked(placeholders.hideSignInPrompt),

@@ -1,3 +1,6 @@
+import { NaltoConferenceErrors, NaltoConnectionErrors } from '../../platform/conference';
+import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT } from '../base/conference';
+import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '../base/connection';
 import { MiddlewareRegistry, type AnyAction, type AppDispatch, type StateSource } from '../base/redux';
 
 import { CANCEL_LOGIN, SET_C_TOKEN, STOP_WAIT_FOR_OWNER, WAIT_FOR_OWNER } from './actionTypes';
@@ -5,20 +8,16 @@ import { stopWaitForOwner, waitForOwner, type WaitForOwnerAction } from './actio
 import { WAIT_FOR_OWNER_TIMEOUT_MS } from './constants';
 import { getAuthenticationState } from './functions';
 import {
-    AUTHENTICATION_REQUIRED,
-    CONFERENCE_FAILED,
-    CONFERENCE_JOINED,
-    CONFERENCE_LEFT,
-    CONNECTION_ESTABLISHED,
-    CONNECTION_FAILED,
     hideSignInPrompt,
     isSignInPromptOpen,
     navigateHome,
     openSignInPrompt,
-    PASSWORD_REQUIRED,
     requestPlanData,
     tryRoomAgain
 } from './placeholders';
+
+const { AUTHENTICATION_REQUIRED } = NaltoConferenceErrors;
+const { PASSWORD_REQUIRED } = NaltoConnectionErrors;
 
 interface FailureError {
     name?: string;

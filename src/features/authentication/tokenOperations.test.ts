@@ -6,9 +6,8 @@ import { MemorySecureStore } from '../../platform/secure-store/memory';
 import { createAppStore, MiddlewareRegistry, type AnyAction, type AppStore } from '../base/redux';
 import { makeJwt, makeTokens } from '../../../test/support/tokens';
 
-import { CONFERENCE_TOKEN_KEY, MIN_REFRESH_GAP_MS, SIGN_IN_KEY } from './constants';
+import { CONFERENCE_TOKEN_KEY, MIN_REFRESH_GAP_MS, SIGN_IN_KEY, TOKEN_EXPIRED_PAGE_ID } from './constants';
 import { getAuthenticationState, isAuthenticated } from './functions';
-import { TOKEN_EXPIRED_PAGE_ID } from './placeholders';
 
 import {
     getPackage,

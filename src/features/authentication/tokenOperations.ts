@@ -1,8 +1,9 @@
 import { getLogger } from '../base/logging';
+import { setActiveModalId } from '../base/modal';
 import { equals, type AppDispatch, type AppThunk, type GetState } from '../base/redux';
 
 import { resetPackages, saveJwtForAuth, setAuth, setPackages, updateTokenExpired } from './actions';
-import { IDENTITY_STARTUP_TIMEOUT_MS, IDENTITY_TIMEOUT_MS, MIN_REFRESH_GAP_MS } from './constants';
+import { IDENTITY_STARTUP_TIMEOUT_MS, IDENTITY_TIMEOUT_MS, MIN_REFRESH_GAP_MS, TOKEN_EXPIRED_PAGE_ID } from './constants';
 import {
     decodeToken,
     getAuthEnvConfig,
@@ -14,7 +15,6 @@ import {
     isRefreshTokenExpired
 } from './functions';
 import { requestLogout, requestPackages, requestRefresh } from './identityServer';
-import { openTokenExpiredPage } from './placeholders';
 import { forgetSignIn, readConferenceToken, readSignIn, writeSignIn } from './storage';
 import type { IDTokenClaims, OAuth2Token, SignInRecord } from './types';
 
@@ -44,6 +44,7 @@ export function initTokenFromLocalStorage(_url?: string): AppThunk<Promise<void>
         const state = getAuthenticationState(getState());
 
         if (signIn && !equals(signIn, { OAuth2Token: state.OAuth2Token, IDTokenClaims: state.IDTokenClaims })) {
+            logger.info('The sign-in kept on the device was restored');
             dispatch(setAuth(signIn.OAuth2Token, signIn.IDTokenClaims));
         }
         if (conference && conference.jwt !== state.jwt) {
@@ -58,7 +59,7 @@ async function expireSignIn(dispatch: AppDispatch, getState: GetState, room: str
     dispatch(updateTokenExpired(getSignInName(getState())));
     dispatch(setAuth(undefined, undefined));
     await forgetSignIn({ conferenceToken: false });
-    openTokenExpiredPage(dispatch, room);
+    dispatch(setActiveModalId(TOKEN_EXPIRED_PAGE_ID, { room }));
 }
 
 function runRefresh(dispatch: AppDispatch, getState: GetState, options: { timeoutMs: number; room: string })

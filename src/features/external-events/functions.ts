@@ -1,4 +1,5 @@
-import { getConferenceState, NALTO_CONFERENCE_URL_KEY, type ConferenceRef } from '../base/conference';
+import type { ClientConference } from '../../platform/conference';
+import { getConferenceState, NALTO_CONFERENCE_URL_KEY } from '../base/conference';
 import { urlForLog } from '../base/logging';
 import type { StateSource } from '../base/redux';
 
@@ -15,9 +16,9 @@ export function getURLWithoutParams(url: unknown): string {
  * until the callback answers no.
  */
 export function forEachConference(source: StateSource,
-        callback: (conference: ConferenceRef, url: unknown) => boolean): void {
+        callback: (conference: ClientConference, url: unknown) => boolean): void {
     const state = getConferenceState(source) ?? {};
-    const seen = new Set<ConferenceRef>();
+    const seen = new Set<ClientConference>();
 
     for (const field of CONFERENCE_FIELDS) {
         const conference = state[field];

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { NaltoConferenceErrors, type ClientConference } from '../../platform/conference';
 import {
-    AUTHENTICATION_REQUIRED,
     conferenceFailed,
     conferenceJoined,
     conferenceLeft,
     conferenceWillJoin,
     NALTO_CONFERENCE_URL_KEY,
-    setRoom,
-    type ConferenceRef
+    setRoom
 } from '../base/conference';
 import { CONFIG_NO_LONGER_NEEDED, loadConfigError } from '../base/config';
 import {
@@ -18,7 +17,7 @@ import {
     NALTO_CONNECTION_CONFERENCE_KEY,
     NALTO_CONNECTION_URL_KEY,
     setLocationURL,
-    type ConnectionRef
+    type ClientConnection
 } from '../base/connection';
 import { createAppStore, type AppStore } from '../base/redux';
 
@@ -28,16 +27,16 @@ import './middleware';
 const MEETING = 'https://melvo.localhost/room1?jwt=secret#config.startWithAudioMuted=true';
 const CLEAN = 'https://melvo.localhost/room1';
 
-function fakeConference(url = MEETING): ConferenceRef {
-    return { join: () => undefined, lock: () => undefined, [NALTO_CONFERENCE_URL_KEY]: new URL(url) } as ConferenceRef;
+function fakeConference(url = MEETING): ClientConference {
+    return { join: () => undefined, isLocked: () => false, [NALTO_CONFERENCE_URL_KEY]: new URL(url) } as unknown as ClientConference;
 }
 
-function fakeConnection(conference?: ConferenceRef): ConnectionRef {
+function fakeConnection(conference?: ClientConference): ClientConnection {
     return {
         disconnect: () => undefined,
         [NALTO_CONNECTION_URL_KEY]: new URL(MEETING),
         [NALTO_CONNECTION_CONFERENCE_KEY]: conference
-    } as ConnectionRef;
+    } as unknown as ClientConnection;
 }
 
 let platform: MemoryPlatform;
@@ -97,7 +96,7 @@ describe('host events', () => {
 
     it('reports a failure unless it is marked recoverable', () => {
         const conference = fakeConference();
-        const failed = conferenceFailed(conference, AUTHENTICATION_REQUIRED, 'owner missing');
+        const failed = conferenceFailed(conference, NaltoConferenceErrors.AUTHENTICATION_REQUIRED, 'owner missing');
         const marked = { ...failed, error: { ...failed.error, recoverable: true } };
 
         store.dispatch(conferenceWillJoin(conference));
@@ -112,7 +111,7 @@ describe('host events', () => {
 
     it.each([
         [ 'a connection that never got a conference', undefined, 1 ],
-        [ 'a connection that carries a conference', {} as ConferenceRef, 0 ]
+        [ 'a connection that carries a conference', {} as ClientConference, 0 ]
     ])('a disconnect of %s', (_case, conference, count) => {
         store.dispatch(connectionDisconnected(fakeConnection(conference)));
 

@@ -3,10 +3,12 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
-import { appNavigate } from '../../app/actions';
+import { installMemoryPlatform } from '../../../platform/memory';
 import '../../app/features';
-import { AUTHENTICATION_REQUIRED, conferenceFailed, conferenceWillJoin, type ConferenceRef } from '../../base/conference';
-import { CONNECTION_PASSWORD_REQUIRED, connectionFailed } from '../../base/connection';
+import { NaltoConferenceErrors, NaltoConnectionErrors, type ClientConference } from '../../../platform/conference';
+import { conferenceFailed, conferenceWillJoin, getRoomName } from '../../base/conference';
+import { connectionFailed, type ClientConnection } from '../../base/connection';
+import { getConfigState } from '../../base/config';
 import { DialogContainer, isAnyDialogOpen, isDialogOpen } from '../../base/dialog';
 import type { AppStore } from '../../base/redux';
 import { getAuthenticationState } from '../functions';
@@ -15,27 +17,31 @@ import { WAIT_FOR_OWNER_TIMEOUT_MS } from '../constants';
 import LoginDialog from './LoginDialog';
 import WaitForOwnerDialog from './WaitForOwnerDialog';
 
-vi.mock(import('../../app/actions'), async original => ({
-    ...await original(),
-    appNavigate: vi.fn(() => async () => undefined)
-}));
-
 function fakeConference(name: string) {
-    return { join: vi.fn(), lock: vi.fn(), getName: () => name };
+    return { join: vi.fn(), isLocked: () => false, getName: () => name };
+}
+
+/** Home is a navigation without a room: the configuration of the default server starts to load. */
+function wentHome(): boolean {
+    const { locationURL } = getConfigState(store);
+
+    return Boolean(locationURL) && !getRoomName(store);
 }
 
 let store: AppStore;
 
 function failForOwner(conference: ReturnType<typeof fakeConference>): void {
     act(() => {
-        store.dispatch(conferenceWillJoin(conference as ConferenceRef));
-        store.dispatch(conferenceFailed(conference as ConferenceRef, AUTHENTICATION_REQUIRED));
+        store.dispatch(conferenceWillJoin(conference as unknown as ClientConference));
+        store.dispatch(conferenceFailed(conference as unknown as ClientConference,
+            NaltoConferenceErrors.AUTHENTICATION_REQUIRED));
     });
 }
 
 function needPassword(): void {
     act(() => {
-        store.dispatch(connectionFailed({ disconnect: () => undefined }, { name: CONNECTION_PASSWORD_REQUIRED }));
+        store.dispatch(connectionFailed({ disconnect: async () => undefined } as unknown as ClientConnection,
+            { name: NaltoConnectionErrors.PASSWORD_REQUIRED }));
     });
 }
 
@@ -45,8 +51,9 @@ const press = (label: string): void => {
     });
 };
 
-beforeEach(() => {
-    vi.mocked(appNavigate).mockClear();
+beforeEach(async () => {
+    // the default server comes from the remote configuration: home needs one
+    await installMemoryPlatform().remoteConfig.fetchAndActivate();
     vi.useFakeTimers();
     ({ store } = renderWithStore(<DialogContainer />));
 });
@@ -65,7 +72,7 @@ describe('sign-in prompts', () => {
 
         press('OK');
         expect(isAnyDialogOpen(store)).toBe(false);
-        expect(vi.mocked(appNavigate).mock.calls).toEqual([ [ undefined ] ]);
+        expect(wentHome()).toBe(true);
     });
 
     it('waits for the owner, tries the room again when the timer ends, and gives the login prompt way to the wait', () => {
@@ -87,7 +94,7 @@ describe('sign-in prompts', () => {
         press('OK');
         expect(isDialogOpen(store, WaitForOwnerDialog)).toBe(true);
         expect(getAuthenticationState(store).waitForOwnerTimeoutID).toBeDefined();
-        expect(appNavigate).not.toHaveBeenCalled();
+        expect(wentHome()).toBe(false);
     });
 
     it.each([
@@ -102,7 +109,7 @@ describe('sign-in prompts', () => {
         cancel();
         expect(isAnyDialogOpen(store)).toBe(false);
         expect(getAuthenticationState(store).waitForOwnerTimeoutID).toBeUndefined();
-        expect(vi.mocked(appNavigate).mock.calls).toEqual([ [ undefined ] ]);
+        expect(wentHome()).toBe(true);
         act(() => {
             vi.advanceTimersByTime(WAIT_FOR_OWNER_TIMEOUT_MS);
         });

@@ -3,16 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeRecordingStore } from '../../../../test/support/store';
 
 import { conferenceJoined, countAutoRejoin, setStartMutedPolicy, setSubject } from './actions';
-import type { ConferenceRef } from './types';
+import type { ClientConference } from './types';
 
 function makeConference() {
     return {
         join: vi.fn(),
         lock: vi.fn(),
+        isLocked: () => false,
         setSubject: vi.fn<(subject: string) => void>(),
         setStartMutedPolicy: vi.fn<(policy: { audio: boolean; video: boolean }) => void>()
-    } satisfies ConferenceRef;
+    };
 }
+
+const asConference = (fake: ReturnType<typeof makeConference>): ClientConference => fake as unknown as ClientConference;
 
 describe('conference steps', () => {
     it('counts automatic rejoins from none', () => {
@@ -33,7 +36,7 @@ describe('conference steps', () => {
         store.dispatch(setSubject());
         expect(actions.at(-1)).toEqual({ type: 'SET_PENDING_SUBJECT_CHANGE', subject: '' });
 
-        store.dispatch(conferenceJoined(conference));
+        store.dispatch(conferenceJoined(asConference(conference)));
         store.dispatch(setSubject('Weekly'));
         expect(conference.setSubject).toHaveBeenCalledWith('Weekly');
         expect(actions.at(-1)?.type).toBe('CONFERENCE_JOINED');
@@ -44,7 +47,7 @@ describe('conference steps', () => {
         const conference = makeConference();
 
         store.dispatch(setStartMutedPolicy(true, false));
-        store.dispatch(conferenceJoined(conference));
+        store.dispatch(conferenceJoined(asConference(conference)));
         store.dispatch(setStartMutedPolicy(false, true));
 
         expect(conference.setStartMutedPolicy).toHaveBeenCalledExactlyOnceWith({ audio: false, video: true });

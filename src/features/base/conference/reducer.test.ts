@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 
+import { NaltoConferenceErrors } from '../../../platform/conference';
 import { SET_LOCATION_URL } from '../connection';
 
 import {
@@ -15,22 +16,26 @@ import {
     setStatusAutoRejoin
 } from './actions';
 import { SET_COMMAND_VERSION, SET_COUNT_AUTO_REJOIN, SET_PASSWORD, SET_TIME_CLOSE_ROOM } from './actionTypes';
-import { AUTHENTICATION_REQUIRED, LOCKED_LOCALLY, LOCKED_REMOTELY, PASSWORD_REQUIRED, UNKNOWN_ROOM_TIME } from './constants';
+import { LOCKED_LOCALLY, LOCKED_REMOTELY, UNKNOWN_ROOM_TIME } from './constants';
 import { conferenceReducer, type ConferenceState, INITIAL_CONFERENCE_STATE } from './reducer';
-import type { ConferenceRef } from './types';
+import type { ClientConference } from './types';
 
-class FakeConference implements ConferenceRef {
+const { AUTHENTICATION_REQUIRED, PASSWORD_REQUIRED } = NaltoConferenceErrors;
+
+// The reducer compares a conference's operations and asks whether its room is locked; nothing else.
+class FakeConference {
     constructor(private readonly locked = false) {}
-    join(): void { /* the reducer compares the operation, never calls it */ }
-    lock(): void { /* likewise */ }
+    join(): void { /* compared, never called */ }
+    lock(): void { /* compared, never called */ }
     isLocked(): boolean {
         return this.locked;
     }
 }
 
-const A = new FakeConference();
-const B = new FakeConference();
-const LOCKED_ROOM = new FakeConference(true);
+const makeConference = (locked = false): ClientConference => new FakeConference(locked) as unknown as ClientConference;
+const A = makeConference();
+const B = makeConference();
+const LOCKED_ROOM = makeConference(true);
 const base = (fields: Partial<ConferenceState> = {}): ConferenceState => ({ ...INITIAL_CONFERENCE_STATE, ...fields });
 
 describe('conference reducer', () => {

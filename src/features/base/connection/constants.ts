@@ -1,8 +1,5 @@
 export const CONNECTION_STATE_KEY = 'features/base/connection';
 
-/** The connection failure that asks for a password; the slice keeps the connection for a retry. */
-export const CONNECTION_PASSWORD_REQUIRED = 'connection.passwordRequired';
-
 /** Holds, on a connection object, the location URL it was made for. */
 export const NALTO_CONNECTION_URL_KEY: unique symbol = Symbol('naltoConnectionURL');
 

@@ -1,16 +1,16 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 
+import { type ClientConnection, NaltoConnectionErrors } from '../../../platform/conference';
 import { setRoom } from '../conference';
 
 import { connectionDisconnected, connectionEstablished, connectionFailed, connectionWillConnect, setLocationURL } from './actions';
-import { CONNECTION_PASSWORD_REQUIRED } from './constants';
 import { connectionReducer, type ConnectionState } from './reducer';
 
-const A = { disconnect: () => undefined };
-const B = { disconnect: () => undefined };
+const A = { name: 'A' } as unknown as ClientConnection;
+const B = { name: 'B' } as unknown as ClientConnection;
 const LOCATION = new URL('https://melvo.example/daily');
-const PASSWORD = { name: CONNECTION_PASSWORD_REQUIRED };
+const PASSWORD = { name: NaltoConnectionErrors.PASSWORD_REQUIRED };
 const OTHER = { name: 'connection.otherError' };
 
 describe('connection reducer', () => {
