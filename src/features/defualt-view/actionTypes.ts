@@ -1,0 +1,1 @@
+export const DEFUALT_VIEW_RESET = 'DEFUALT_VIEW_RESET';
