@@ -13,3 +13,4 @@ import '../meeting-terminated';
 import '../recording';
 import '../upsell';
 import '../waning-msg-room-start';
+import '../crash-report';
