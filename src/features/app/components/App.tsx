@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { DialogContainer } from '../../base/dialog';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
 
@@ -19,5 +22,9 @@ export default class App extends AppRoot<AppRootProps> {
         this._init
             .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
             .catch(error => logger.error('Opening the start address failed', error));
+    }
+
+    override _renderDialogContainer(): React.ReactNode {
+        return <DialogContainer />;
     }
 }
