@@ -16,11 +16,19 @@ import { browserOrientationLocker } from './orientation/browser';
 import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
+import { createBrowserSecureStore } from './secure-store/browser';
+import { useSecureStore } from './secure-store';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
     useBuildConfig(createBrowserBuildConfig());
     useKeyValueStore(browserKeyValueStore);
+    useSecureStore(createBrowserSecureStore({
+        storage: browserKeyValueStore,
+        indexedDB: window.indexedDB,
+        subtle: window.crypto.subtle,
+        randomBytes: length => window.crypto.getRandomValues(new Uint8Array(length))
+    }));
     useHttpClient(browserHttpClient);
     useAppStateSource(browserAppState);
     useNativeHost(browserNativeHost);

@@ -16,6 +16,8 @@ import { useOrientationLocker } from './orientation';
 import { MemoryOrientationLocker } from './orientation/memory';
 import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
+import { useSecureStore } from './secure-store';
+import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -27,6 +29,7 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    secureStore: MemorySecureStore;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -40,7 +43,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         orientation: given.orientation ?? new MemoryOrientationLocker(),
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
-        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService()
+        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        secureStore: given.secureStore ?? new MemorySecureStore()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -52,6 +56,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useSecureStore(platform.secureStore);
 
     return platform;
 }
