@@ -4,6 +4,8 @@ import { browserAppState } from './app-state/browser';
 import { useAppStateSource } from './app-state';
 import { createBrowserBuildConfig } from './build-config/browser';
 import { getBuildValue, useBuildConfig } from './build-config';
+import { browserConferenceClient } from './conference/browser';
+import { useConferenceClient } from './conference';
 import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
 import { browserHttpClient } from './http/browser';
@@ -35,6 +37,7 @@ export function installBrowserPlatform(): void {
     useOrientationLocker(browserOrientationLocker);
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
+    useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

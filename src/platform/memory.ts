@@ -4,6 +4,8 @@ import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
+import { useConferenceClient } from './conference';
+import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useHttpClient } from './http';
@@ -30,6 +32,8 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     secureStore: MemorySecureStore;
+    /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
+    conference: MemoryConferenceClient;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -44,7 +48,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
-        secureStore: given.secureStore ?? new MemorySecureStore()
+        secureStore: given.secureStore ?? new MemorySecureStore(),
+        conference: given.conference ?? new MemoryConferenceClient()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -57,6 +62,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useSecureStore(platform.secureStore);
+    useConferenceClient(platform.conference);
 
     return platform;
 }
