@@ -2,6 +2,7 @@ import type { ClientTrack, DeviceType } from '../../../platform/conference';
 import { NaltoTrackErrors, NaltoTrackEvents } from '../../../platform/conference/constants';
 import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, MEDIA_TYPE, type MediaTypeName, VIDEO_TYPE } from '../media/constants';
 import { getLocalParticipant } from '../participants/functions';
+import { isEnbleVrBg } from '../../virtual-background';
 import type { AppDispatch, AppThunk, RootState } from '../redux';
 
 import {
@@ -31,10 +32,6 @@ function readLoose(state: RootState, key: string): Record<string, unknown> {
     return slice && typeof slice === 'object' ? slice as Record<string, unknown> : {};
 }
 
-/** The virtual-background camera exists only in the native camera module, which this build does not have. */
-function isVirtualBackgroundAvailable(_state: RootState): boolean {
-    return false;
-}
 
 export interface CreateLocalTracksRequest {
     devices: DeviceType[];
@@ -68,7 +65,7 @@ export function createLocalTracksA(request: CreateLocalTracksRequest, callback?:
             try {
                 const [ track ] = await createLocalTracksF(options, undefined, {
                     config: readLoose(getState(), 'features/base/config'),
-                    enableVB: isVirtualBackgroundAvailable(getState())
+                    enableVB: isEnbleVrBg(getState())
                 });
 
                 if (!track) {

@@ -59,7 +59,9 @@ export async function createLocalTracksF(options: LocalTracksRequest, second: un
     };
 
     try {
-        return await getConferenceClient().createLocalTracks(request, second);
+        void second;
+
+        return await getConferenceClient().createLocalTracks(request);
     } catch (error) {
         console.log('create local track error ', error);
         logger.error('Failed to create local tracks', options.devices, error);

@@ -1,4 +1,3 @@
-import { hideNotification, showErrorNotification } from '../../notifications';
 import { switchCamera } from '../../virtual-background';
 import { isRoomValid } from '../conference/functions';
 import {
@@ -12,7 +11,7 @@ import { type AnyAction, type AppStore, MiddlewareRegistry } from '../redux';
 
 import { TRACK_CREATE_ERROR, TRACK_NO_DATA_FROM_SOURCE, TRACK_REMOVED, TRACK_UPDATED } from './actionTypes';
 import { createLocalTracksA } from './actions';
-import { NO_DATA_NOTICE_DELAY_MS, NO_DATA_VIDEO_NOTIFICATION_KEY } from './constants';
+import { NO_DATA_NOTICE_DELAY_MS } from './constants';
 import {
     getAllTracks,
     getLocalTrack,
@@ -20,6 +19,7 @@ import {
     isUserInteractionRequiredForUnmute,
     setTrackMuted
 } from './functions';
+import { hideNoDataNotice, showNoDataNotice } from './noDataNotice';
 import { alertPermissionErrorWithSettings } from './permissionAlert';
 import type { Track } from './types';
 
@@ -81,7 +81,7 @@ MiddlewareRegistry.register(store => next => action => {
         const result = next(action);
 
         if (act.permissionDenied && isRoomValid(store.getState()['features/base/conference']?.room)) {
-            alertPermissionErrorWithSettings(act.trackType === 'audio' ? 'audio' : 'video');
+            store.dispatch(alertPermissionErrorWithSettings(act.trackType === 'audio' ? 'audio' : 'video'));
         }
 
         return result;
@@ -131,12 +131,11 @@ function checkNoData(store: Store, naltoTrack: Track['naltoTrack']): void {
     }
     const subject = track.naltoTrack;
     const timeout = setTimeout(() => {
-        const shown = store.dispatch(showErrorNotification({ descriptionKey: NO_DATA_VIDEO_NOTIFICATION_KEY,
-            titleKey: NO_DATA_VIDEO_NOTIFICATION_KEY })) as { uid?: string } | undefined;
+        const shown = store.dispatch(showNoDataNotice());
 
         // the timer has fired: keep only the notice, so nothing later waits on a spent timer
         store.dispatch({ type: TRACK_UPDATED, track: { naltoTrack: subject,
-            noDataFromSourceNotificationInfo: shown?.uid === undefined ? undefined : { uid: shown.uid } } });
+            noDataFromSourceNotificationInfo: { uid: shown.uid } } });
     }, NO_DATA_NOTICE_DELAY_MS);
 
     store.dispatch({ type: TRACK_UPDATED, track: { naltoTrack: subject,
@@ -154,7 +153,7 @@ function removeNoDataNotice(store: Store, track: Track | undefined): void {
         clearTimeout(info.timeout);
     }
     if (info.uid !== undefined) {
-        store.dispatch(hideNotification(info.uid));
+        store.dispatch(hideNoDataNotice(info.uid));
     }
     store.dispatch({ type: TRACK_UPDATED, track: { naltoTrack: track.naltoTrack,
         noDataFromSourceNotificationInfo: undefined } });
