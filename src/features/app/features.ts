@@ -2,7 +2,9 @@
 // loaded; the root builds the store after this module has run.
 import '../base/app';
 import '../analytics';
+import '../authentication';
 import '../base/color-scheme';
+import '../base/components';
 import '../base/conference';
 import '../base/conference/middleware.joining';
 import '../base/config';
@@ -10,10 +12,13 @@ import '../base/connection';
 import '../base/dialog';
 import '../base/known-domains';
 import '../base/media';
+import '../base/modal';
 import '../base/participants';
 import '../base/settings';
 import '../base/tracks';
+import '../base/util';
 import '../crash-report';
+import '../defualt-view';
 import '../display-name';
 import '../etherpad';
 import '../meeting-terminated';
@@ -21,3 +26,4 @@ import '../recording';
 import '../room-lock';
 import '../upsell';
 import '../waning-msg-room-start';
+import '../welcome';

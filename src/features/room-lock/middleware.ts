@@ -1,7 +1,7 @@
 import { CONFERENCE_FAILED, CONFERENCE_JOINED } from '../base/conference/actionTypes';
-import { PASSWORD_REQUIRED } from '../base/conference/constants';
-import type { ConferenceRef } from '../base/conference/types';
+import type { ClientConference as ConferenceRef } from '../base/conference/types';
 import { type AnyAction, MiddlewareRegistry } from '../base/redux';
+import { NaltoConferenceErrors } from '../../platform/conference/constants';
 
 import { _openPasswordRequiredPrompt } from './actions';
 import { reJoinRoomSuccess } from './passwordStore';
@@ -12,7 +12,7 @@ MiddlewareRegistry.register(store => next => action => {
     if (act.type === CONFERENCE_FAILED) {
         const error = act.error as { name?: unknown; recoverable?: boolean } | undefined;
 
-        if (error?.name === PASSWORD_REQUIRED && act.conference) {
+        if (error && error.name === NaltoConferenceErrors.PASSWORD_REQUIRED && act.conference) {
             // marked on the action itself, so the failure routing further on sees it and keeps the conference
             error.recoverable = true;
             const result = next(action);

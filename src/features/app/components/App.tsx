@@ -16,15 +16,15 @@ export default class App extends AppRoot<AppRootProps> {
         this.state = { ...this.state, route: { component: HomeScreen } };
     }
 
+    override _renderDialogContainer(): React.ReactNode {
+        return <DialogContainer />;
+    }
+
     override componentDidMount(): void {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
             .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
             .catch(error => logger.error('Opening the start address failed', error));
-    }
-
-    override _renderDialogContainer(): React.ReactNode {
-        return <DialogContainer />;
     }
 }

@@ -4,10 +4,10 @@ import { NaltoConferenceErrors } from '../../../platform/conference/constants';
 import { createOfferAnswerFailedEvent, sendAnalytics } from '../../analytics';
 import { appNavigate } from '../../app/actions';
 import { showLimitParticipant } from '../../limit-participant';
-import { setActiveModalId } from '../../welcome/actions';
 import { WEB_LOBBY_MODAL_ID } from '../../welcome/constants';
 import { openDialog, QuorAlertDialog } from '../dialog';
 import { getLogger } from '../logging';
+import { setActiveModalId } from '../modal/actions';
 import type { AnyAction, AppStore } from '../redux';
 
 import { conferenceFailed } from './actions';

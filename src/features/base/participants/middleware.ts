@@ -42,11 +42,11 @@ MiddlewareRegistry.register(store => next => action => {
     case CONFERENCE_JOINED: {
         const result = next(action);
         const conference = act.conference as ClientConference | undefined;
-        const id = conference?.myUserId();
+        const id = typeof conference?.myUserId === 'function' ? conference.myUserId() : undefined;
 
         if (id) {
             store.dispatch(localParticipantIdChanged(id));
-            const role = conference!.getRole();
+            const role = typeof conference!.getRole === 'function' ? conference!.getRole() : 'none';
 
             store.dispatch(participantUpdated({ id, local: true, role,
                 isOriginalModerator: role === 'moderator' }));
