@@ -4,6 +4,8 @@ import { WebSocket } from 'ws';
 import { HUB_PATH, type HubMessage, MAX_FRAME } from '../../src/platform/conference/protocol';
 import { StandIn } from '../server';
 
+import { issueConferenceToken } from '../identity';
+
 import { HubModule } from './module';
 import { signToken } from './tokens';
 
@@ -138,6 +140,15 @@ describe('the hub over WebSocket', () => {
         expect(description.participants.map((p: { id: string; role: string }) => [ p.id, p.role ])).toEqual([
             [ guest.id, 'moderator' ], [ owner.id, 'moderator' ]
         ]);
+    });
+
+    it('admits the holder of a conference token from the identity server where signing in is required', async () => {
+        await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/members/settings`,
+            { method: 'POST', body: JSON.stringify({ authRequired: true }) });
+        const { client } = await joined('members', issueConferenceToken({ name: 'Dana', room: 'members' }));
+        const auth = await client.next('auth-status');
+
+        expect(auth).toMatchObject({ authEnabled: true, authLogin: 'Dana' });
     });
 
     it('lets the control interface set a room, script a peer and drop a socket', async () => {

@@ -84,7 +84,7 @@ export class Hub {
             }
         }
         room.settings = settings as RoomSettings;
-        room.settingsChanged();
+        room.settingsChanged('password' in patch);
 
         return room.settings;
     }

@@ -1,4 +1,5 @@
 import { HUB_PATH } from '../../src/platform/conference/protocol';
+import { CONFERENCE_TOKEN_SECRET } from '../identity';
 import type { StandIn, StandInModule } from '../server';
 
 import { installHubControl } from './control';
@@ -10,9 +11,15 @@ import { HubWebSocket } from './websocket';
 /** The conference hub of the stand-in: the WebSocket the app joins meetings over, and its controls. */
 export class HubModule implements StandInModule {
     readonly name = 'hub';
-    /** Other parts of the stand-in add the keys they sign conference tokens with (`hub.tokens.addKey`). */
+    /**
+     * Accepts the conference tokens the identity part of the stand-in issues, and the hub's own development
+     * tokens; other keys can be added (`hub.tokens.addKey`).
+     */
     readonly hub = new Hub({
-        tokens: new TokenVerifier([ { alg: 'HS256', secret: process.env.MELVO_HUB_TOKEN_SECRET ?? DEV_TOKEN_SECRET } ])
+        tokens: new TokenVerifier([
+            { alg: 'HS256', secret: CONFERENCE_TOKEN_SECRET },
+            { alg: 'HS256', secret: process.env.MELVO_HUB_TOKEN_SECRET ?? DEV_TOKEN_SECRET }
+        ])
     });
     private readonly socket = new HubWebSocket(this.hub);
     private readonly peers = new Map<string, ScriptedPeer>();
