@@ -22,6 +22,7 @@ import '../defualt-view';
 import '../display-name';
 import '../etherpad';
 import '../meeting-terminated';
+import '../notifications';
 import '../recording';
 import '../room-lock';
 import '../upsell';

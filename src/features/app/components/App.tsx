@@ -1,8 +1,10 @@
 import React from 'react';
 
+import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
+import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
@@ -17,7 +19,15 @@ export default class App extends AppRoot<AppRootProps> {
     }
 
     override _renderDialogContainer(): React.ReactNode {
-        return <DialogContainer />;
+        // alerts stand above dialogs: a dialog's handler may raise one
+        // the kit gallery only with its query flag: a page for looking at the kit's pieces, under the dialogs
+        return (
+            <>
+                { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
+                <DialogContainer />
+                <AlertHost />
+            </>
+        );
     }
 
     override componentDidMount(): void {
