@@ -44,6 +44,7 @@ export function initTokenFromLocalStorage(_url?: string): AppThunk<Promise<void>
         const state = getAuthenticationState(getState());
 
         if (signIn && !equals(signIn, { OAuth2Token: state.OAuth2Token, IDTokenClaims: state.IDTokenClaims })) {
+            logger.info('The sign-in kept on the device was restored');
             dispatch(setAuth(signIn.OAuth2Token, signIn.IDTokenClaims));
         }
         if (conference && conference.jwt !== state.jwt) {
