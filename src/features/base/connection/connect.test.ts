@@ -62,7 +62,9 @@ describe('connect and disconnect', () => {
         await store.dispatch(disconnect());
         await settle();
 
-        expect(types().slice(-2)).toEqual([ 'CONFERENCE_WILL_LEAVE', 'CONNECTION_DISCONNECTED' ]);
+        // other features answer the leave with actions of their own (notifications are cleared, the conference is left)
+        expect(types().filter(type => type === 'CONFERENCE_WILL_LEAVE' || type.startsWith('CONNECTION_')).slice(-2))
+            .toEqual([ 'CONFERENCE_WILL_LEAVE', 'CONNECTION_DISCONNECTED' ]);
         expect(conference.isJoined()).toBe(false);
         expect(getConnectionState(store).connection).toBeUndefined();
     });
