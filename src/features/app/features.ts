@@ -1,22 +1,30 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../base/app';
+import '../analytics';
 import '../authentication';
 import '../base/color-scheme';
-import '../base/dialog';
 import '../base/components';
-import '../base/modal';
 import '../base/conference';
+import '../base/conference/middleware.joining';
 import '../base/config';
 import '../base/connection';
+import '../base/dialog';
 import '../base/known-domains';
+import '../base/media';
+import '../base/modal';
+import '../base/participants';
 import '../base/settings';
+import '../base/tracks';
 import '../base/util';
+import '../crash-report';
 import '../defualt-view';
+import '../display-name';
 import '../etherpad';
 import '../meeting-terminated';
+import '../notifications';
 import '../recording';
+import '../room-lock';
 import '../upsell';
 import '../waning-msg-room-start';
 import '../welcome';
-import '../notifications';
