@@ -3,8 +3,10 @@ import { thunk } from 'redux-thunk';
 
 import '../../src/features/app/features';
 import {
+    type AnyAction,
     type AppMiddleware,
     type AppStore,
+    createAppStore,
     MiddlewareRegistry,
     ReducerRegistry,
     type RootState,
@@ -39,4 +41,28 @@ export function makeRecordingStore(preloaded?: Partial<RootState>): RecordingSto
     StateListenerRegistry.subscribe(store);
 
     return { store, actions, types: () => actions.map(action => action.type) };
+}
+
+let recorded: AnyAction[] = [];
+
+// Last in the chain: sees each action as it reaches the reducers, whoever dispatched it.
+MiddlewareRegistry.register(() => next => action => {
+    recorded.push(action as AnyAction);
+
+    return next(action);
+});
+
+export type TestStore = AppStore & { actions: AnyAction[]; ofType(type: string): AnyAction[] };
+
+/** A store of every feature, recording each action that reaches the reducers. */
+export function makeStore(): TestStore {
+    const store = createAppStore();
+    const actions: AnyAction[] = [];
+
+    recorded = actions;
+
+    return Object.assign(store, {
+        actions,
+        ofType: (type: string) => actions.filter(action => action.type === type)
+    });
 }

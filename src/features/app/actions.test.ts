@@ -46,6 +46,9 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
+const JOINING_TYPES = new Set([ 'SET_PENDING_SUBJECT_CHANGE', 'PARTICIPANT_JOINED', 'TRACK_WILL_CREATE',
+    'TRACK_ADDED', 'TRACK_CREATE_ERROR' ]);
+
 describe('appNavigate: loading and falling back', () => {
     const freshAll = { ...FRESH.config, quor: FRESH.quor, interface: FRESH.interface };
 
@@ -173,7 +176,8 @@ describe('appNavigate: order', () => {
 
         await store.dispatch(appNavigate(`${SERVER}daily`));
 
-        expect(types()).toEqual([
+        // the conference features join in on these steps; the order checked here is the navigation's own
+        expect(types().filter(type => !JOINING_TYPES.has(type))).toEqual([
             'DEFUALT_VIEW_RESET', 'RESET_MSG_ROOM_START', 'HIDE_UPSELL', 'SET_DOCUMENT_EDITING_STATUS',
             'HIDE_MEET_TERMIATE', 'HIDE_POPUP_CONTENT', 'HIDE_NOTI_CONTENT',
             'CONFIG_WILL_LOAD', 'ADD_KNOWN_DOMAINS',

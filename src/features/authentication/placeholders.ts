@@ -3,7 +3,8 @@
 
 // The app feature's index loads every feature, this one included: its navigation is taken directly.
 import { appNavigate } from '../app/actions';
-import { conferenceWillJoin, getConferenceState } from '../base/conference';
+// The retry is the conference set-up's own; its index does not hand it out.
+import { checkIfCanJoin } from '../base/conference/createConference';
 import { hideDialog, isDialogOpen } from '../base/dialog';
 import type { AppDispatch, StateSource } from '../base/redux';
 import { getDataInfo } from '../upsell';
@@ -43,17 +44,7 @@ export function navigateHome(dispatch: AppDispatch): void {
     dispatch(appNavigate(undefined));
 }
 
-/**
- * Tries the room again once the wait for its owner is over: the conference held for the sign-in joins
- * again with the stored password.
- */
+/** Tries the room again once the wait for its owner is over. */
 export function tryRoomAgain(dispatch: AppDispatch): void {
-    dispatch((_dispatch, getState) => {
-        const { authRequired, password } = getConferenceState(getState) ?? {};
-
-        if (authRequired) {
-            dispatch(conferenceWillJoin(authRequired));
-            authRequired.join(password);
-        }
-    });
+    dispatch(checkIfCanJoin());
 }

@@ -10,11 +10,11 @@ import {
     NALTO_CONFERENCE_URL_KEY,
     setRoom
 } from '../base/conference';
+import { NALTO_CONNECTION_CONFERENCE_KEY } from '../base/conference/createConference';
 import { CONFIG_NO_LONGER_NEEDED, loadConfigError } from '../base/config';
 import {
     connectionDisconnected,
     connectionFailed,
-    NALTO_CONNECTION_CONFERENCE_KEY,
     NALTO_CONNECTION_URL_KEY,
     setLocationURL,
     type ClientConnection

@@ -7,12 +7,13 @@ import {
     NALTO_CONFERENCE_URL_KEY,
     SET_ROOM
 } from '../base/conference';
+// The key is the conference set-up's own; its index does not hand it out.
+import { NALTO_CONNECTION_CONFERENCE_KEY } from '../base/conference/createConference';
 import { CONFIG_NO_LONGER_NEEDED, isOvertakenConfigLoad, LOAD_CONFIG_ERROR } from '../base/config';
 import {
     CONNECTION_DISCONNECTED,
     CONNECTION_FAILED,
     getLocationURL,
-    NALTO_CONNECTION_CONFERENCE_KEY,
     NALTO_CONNECTION_URL_KEY
 } from '../base/connection';
 import { MiddlewareRegistry, type AnyAction, type RootState } from '../base/redux';

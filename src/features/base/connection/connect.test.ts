@@ -19,7 +19,9 @@ describe('connect and disconnect', () => {
         store.dispatch(connect());
         await settle();
 
-        expect(types()).toEqual([ 'SET_ROOM', 'CONNECTION_WILL_CONNECT', 'CONNECTION_ESTABLISHED' ]);
+        // the established connection goes on into the conference; the connection's own steps come first
+        expect(types().filter(type => type === 'SET_ROOM' || type.startsWith('CONNECTION_')))
+            .toEqual([ 'SET_ROOM', 'CONNECTION_WILL_CONNECT', 'CONNECTION_ESTABLISHED' ]);
         expect(platform.conference.connections[0].options).toEqual({ room: 'team%20daily', token: undefined });
         expect(getConnectionState(store)).toMatchObject({ connection: platform.conference.connections[0] });
     });
@@ -60,7 +62,9 @@ describe('connect and disconnect', () => {
         await store.dispatch(disconnect());
         await settle();
 
-        expect(types().slice(-2)).toEqual([ 'CONFERENCE_WILL_LEAVE', 'CONNECTION_DISCONNECTED' ]);
+        // other features answer the leave with actions of their own (notifications are cleared, the conference is left)
+        expect(types().filter(type => type === 'CONFERENCE_WILL_LEAVE' || type.startsWith('CONNECTION_')).slice(-2))
+            .toEqual([ 'CONFERENCE_WILL_LEAVE', 'CONNECTION_DISCONNECTED' ]);
         expect(conference.isJoined()).toBe(false);
         expect(getConnectionState(store).connection).toBeUndefined();
     });
