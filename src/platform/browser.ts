@@ -2,10 +2,14 @@ import { browserAnalyticsService } from './analytics/browser';
 import { useAnalyticsService } from './analytics';
 import { browserAppState } from './app-state/browser';
 import { useAppStateSource } from './app-state';
+import { getBrowserBackKey } from './back-key/browser';
+import { useBackKey } from './back-key';
 import { createBrowserBuildConfig } from './build-config/browser';
 import { getBuildValue, useBuildConfig } from './build-config';
 import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
+import { browserDeviceFacts } from './device/browser';
+import { useDeviceFacts } from './device';
 import { browserHttpClient } from './http/browser';
 import { useHttpClient } from './http';
 import { browserKeyValueStore } from './key-value-store/browser';
@@ -27,6 +31,8 @@ export function installBrowserPlatform(): void {
     useOrientationLocker(browserOrientationLocker);
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
+    useDeviceFacts(browserDeviceFacts);
+    useBackKey(getBrowserBackKey());
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -2,10 +2,14 @@ import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
+import { useBackKey } from './back-key';
+import { MemoryBackKey } from './back-key/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
+import { useDeviceFacts } from './device';
+import { MemoryDeviceFacts } from './device/memory';
 import { useHttpClient } from './http';
 import { MemoryHttpClient } from './http/memory';
 import { useKeyValueStore } from './key-value-store';
@@ -27,6 +31,8 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    device: MemoryDeviceFacts;
+    backKey: MemoryBackKey;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -40,7 +46,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         orientation: given.orientation ?? new MemoryOrientationLocker(),
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
-        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService()
+        remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        device: given.device ?? new MemoryDeviceFacts(),
+        backKey: given.backKey ?? new MemoryBackKey()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -52,6 +60,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useDeviceFacts(platform.device);
+    useBackKey(platform.backKey);
 
     return platform;
 }
