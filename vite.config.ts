@@ -10,6 +10,10 @@ export const resolveOptions = {
     alias: [
         { find: /^react-native$/, replacement: here('./src/platform/react-native.ts') },
         {
+            find: /^@react-native\/assets-registry\/registry$/,
+            replacement: here('./node_modules/react-native-web/dist/modules/AssetRegistry/index.js')
+        },
+        {
             find: /^react-native\/Libraries\/Image\/AssetRegistry$/,
             replacement: here('./node_modules/react-native-web/dist/modules/AssetRegistry/index.js')
         }

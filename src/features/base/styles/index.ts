@@ -1,0 +1,11 @@
+export {
+    combineStyles,
+    createStyleSheet,
+    fixAndroidViewClipping,
+    getRGBAFormat,
+    isDarkColor,
+    styleTypeToObject,
+    type StyleRecord,
+    type StyleType
+} from './functions';
+export { BoxModel, ColorPalette, fontStyles } from './palette';
