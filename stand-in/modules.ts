@@ -1,9 +1,11 @@
+import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
     return [
-        new RemoteConfigModule()
+        new RemoteConfigModule(),
+        new ConfigFilesModule()
     ];
 }

@@ -1,5 +1,15 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../base/app';
+import '../base/conference';
+import '../base/config';
+import '../base/connection';
+import '../base/known-domains';
 import '../base/media';
 import '../base/participants';
+import '../base/settings';
+import '../etherpad';
+import '../meeting-terminated';
+import '../recording';
+import '../upsell';
+import '../waning-msg-room-start';

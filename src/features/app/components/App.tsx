@@ -1,10 +1,23 @@
+import { getLogger } from '../../base/logging';
+import { appNavigate } from '../actions';
+
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
+
+const logger = getLogger('app');
 
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
         this.state = { ...this.state, route: { component: HomeScreen } };
+    }
+
+    override componentDidMount(): void {
+        super.componentDidMount();
+        // the address the app was opened with is a link like any other: into its room, or home
+        this._init
+            .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
+            .catch(error => logger.error('Opening the start address failed', error));
     }
 }

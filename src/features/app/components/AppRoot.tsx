@@ -6,12 +6,12 @@ import { getLocalView } from '../../../platform/key-value-store';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
 import { appWillMount, appWillUnmount } from '../../base/app';
+import { getRoomName } from '../../base/conference';
 import { i18next, TranslationProvider } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
 import { getData, getServerUrl, RemoteConfigManager, remoteConfigUpdate } from '../../remote-config';
-import { getRoomOfConference } from '../functions';
 
 const logger = getLogger('app');
 
@@ -39,6 +39,9 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
     private stopAppState: (() => void) | undefined;
     private unmounted = false;
 
+    /** The start-up chain; it never rejects, and the store exists once it has run unless building it failed. */
+    protected _init: Promise<void> = Promise.resolve();
+
     constructor(props: P) {
         super(props);
         this.state = { route: {}, store: undefined, appState: getAppStateSource().current() };
@@ -48,7 +51,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
     }
 
     override componentDidMount(): void {
-        this.startUp();
+        this._init = this.startUp();
     }
 
     override componentWillUnmount(): void {
@@ -146,7 +149,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         const { appState, store } = this.state;
 
         if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
-                && !getRoomOfConference(store.getState())) {
+                && !getRoomName(store.getState())) {
             try {
                 await store.dispatch(initTokenFromLocalStorage());
             } catch (error) {

@@ -1,0 +1,89 @@
+import { CONFIG_NO_LONGER_NEEDED, configWillLoad, getConfigState, loadConfigError, setConfig } from '../base/config';
+import { setRoom, setStatusAutoRejoin } from '../base/conference';
+import { connect, disconnect, getLocationURL, setLocationURL } from '../base/connection';
+import { getLogger, urlForLog } from '../base/logging';
+import type { AppThunk } from '../base/redux';
+import { getDefaultURL } from '../base/settings';
+import { parseURIString } from '../base/util';
+import { defaultViewReset } from '../defualt-view';
+import { setDocumentEditingState } from '../etherpad';
+import { hideMeetTerminate } from '../meeting-terminated';
+import { hideNotiContent, hidePopupContent } from '../recording';
+import { hideUpsell } from '../upsell';
+import { resetMsgRoomStart } from '../waning-msg-room-start';
+
+import { obtainConfig } from './config';
+import { getNavigationTarget } from './functions';
+import { cleanPasswordExp, createDesiredLocalTracks, setFatalError } from './pending';
+
+const logger = getLogger('app');
+
+/**
+ * The one way into a meeting (given its address) and back home (given none). With a room it connects
+ * afterwards unless `connectAfter` is the boolean no.
+ */
+export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        dispatch(defaultViewReset());
+        dispatch(resetMsgRoomStart());
+        dispatch(hideUpsell());
+        dispatch(setDocumentEditingState(false));
+        dispatch(hideMeetTerminate());
+        dispatch(hidePopupContent());
+        dispatch(hideNotiContent());
+
+        const address = uri === undefined ? undefined : parseURIString(uri);
+
+        if (uri !== undefined && !address) {
+            logger.warn(`Not an address: ${urlForLog(String(uri))}; going to the default server`);
+        }
+        cleanPasswordExp(getState).catch(error => logger.warn('Pruning the rejoin passwords failed', error));
+
+        const target = getNavigationTarget(address, getDefaultURL(getState()));
+
+        if (!target) {
+            logger.error('No meeting server to navigate to');
+
+            return;
+        }
+        const { locationURL, room } = target;
+
+        dispatch(disconnect());
+        dispatch(configWillLoad(locationURL, room));
+
+        const obtained = await obtainConfig(target, dispatch);
+
+        if ('error' in obtained) {
+            dispatch(loadConfigError(obtained.error, locationURL));
+
+            return;
+        }
+        if (getConfigState(getState()).locationURL !== locationURL) {
+            dispatch(loadConfigError(new Error(CONFIG_NO_LONGER_NEEDED), locationURL, true));
+
+            return;
+        }
+        dispatch(setLocationURL(locationURL));
+        dispatch(setConfig(obtained.config));
+        dispatch(setRoom(room));
+
+        if (room && connectAfter !== false) {
+            dispatch(createDesiredLocalTracks());
+            dispatch(connect());
+        }
+    };
+}
+
+/** Joins the current location again, with automatic rejoin marked off. */
+export function reloadNow(): AppThunk<Promise<void>> {
+    return (dispatch, getState) => {
+        dispatch(setFatalError(undefined));
+
+        const locationURL = getLocationURL(getState());
+
+        logger.info(`Reloading the conference using URL: ${urlForLog(locationURL)}`);
+        dispatch(setStatusAutoRejoin(false));
+
+        return dispatch(appNavigate(locationURL?.toString()));
+    };
+}

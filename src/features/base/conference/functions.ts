@@ -1,0 +1,26 @@
+import { type StateSource, toState } from '../redux';
+
+import { CONFERENCE_STATE_KEY } from './constants';
+import type { ConferenceState } from './reducer';
+import type { ConferenceRef } from './types';
+
+export function getConferenceState(source: StateSource): ConferenceState {
+    return toState(source)[CONFERENCE_STATE_KEY];
+}
+
+/** The conference being joined, else the joined one unless it is being left. */
+export function getCurrentConference(source: StateSource): ConferenceRef | undefined {
+    const { conference, joining, leaving } = getConferenceState(source) ?? {};
+
+    return joining ?? (conference && conference !== leaving ? conference : undefined);
+}
+
+/** The room of the current navigation, if any. */
+export function getRoomName(source: StateSource): string | undefined {
+    return getConferenceState(source)?.room;
+}
+
+/** The room-name check: a room is any name that is not empty once trimmed. */
+export function isRoomValid(room: unknown): room is string {
+    return typeof room === 'string' && room.trim() !== '';
+}

@@ -1,0 +1,65 @@
+import { getHttpClient, type HttpResponse } from '../../../platform/http';
+import { urlForLog } from '../logging';
+
+import { CONFIG_LOAD_TIMEOUT_MS } from './constants';
+import { isPlainRecord, parseData } from './records';
+import type { ConfigRecord, ConfigValues } from './types';
+
+/** Fetches a configuration file and reads it as JSON data (nothing in it is run); empty gives nothing. */
+async function fetchData(url: string): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the client's own time-out may not apply to every layer, so the load keeps its own
+    const timeout = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`${urlForLog(url)} did not answer in time`)), CONFIG_LOAD_TIMEOUT_MS);
+    });
+    let response: HttpResponse;
+
+    try {
+        response = await Promise.race([ getHttpClient().request(url, { timeoutMs: CONFIG_LOAD_TIMEOUT_MS }), timeout ]);
+    } finally {
+        clearTimeout(timer);
+    }
+    if (!response.ok) {
+        throw new Error(`${urlForLog(url)} answered ${response.status}`);
+    }
+    const text = response.text.trim();
+
+    if (!text) {
+        return undefined;
+    }
+    try {
+        return parseData(text);
+    } catch {
+        throw new Error(`${urlForLog(url)} holds no configuration data`);
+    }
+}
+
+/** The configuration record of "config.js"; fails when the file cannot be read or holds no record. */
+export async function loadConfig(url: string): Promise<ConfigRecord> {
+    const data = await fetchData(url);
+
+    if (!isPlainRecord(data)) {
+        throw new Error(`${urlForLog(url)} holds no configuration record`);
+    }
+
+    return data;
+}
+
+async function loadOptionalRecord(url: string): Promise<ConfigValues | undefined> {
+    const data = await fetchData(url);
+
+    if (data === undefined || data === null) {
+        return undefined;
+    }
+    if (!isPlainRecord(data)) {
+        throw new Error(`${urlForLog(url)} holds no configuration record`);
+    }
+
+    return data;
+}
+
+/** The service's settings from "quor_config.js", or nothing; fails when the file cannot be read. */
+export const loadQuorConfig = loadOptionalRecord;
+
+/** The interface settings from "interface_config.js", or nothing; fails when the file cannot be read. */
+export const loadInterfaceConfig = loadOptionalRecord;

@@ -1,0 +1,38 @@
+import type { AppThunk } from '../redux';
+
+import {
+    CONNECTION_DISCONNECTED,
+    CONNECTION_ESTABLISHED,
+    CONNECTION_FAILED,
+    CONNECTION_WILL_CONNECT,
+    SET_LOCATION_URL
+} from './actionTypes';
+import type { ConnectionError, ConnectionRef } from './types';
+
+export function setLocationURL(locationURL: URL | undefined) {
+    return { type: SET_LOCATION_URL, locationURL } as const;
+}
+
+export function connectionWillConnect(connection: ConnectionRef) {
+    return { type: CONNECTION_WILL_CONNECT, connection } as const;
+}
+
+export function connectionEstablished(connection: ConnectionRef, timeEstablished: number) {
+    return { type: CONNECTION_ESTABLISHED, connection, timeEstablished } as const;
+}
+
+export function connectionFailed(connection: ConnectionRef, error: ConnectionError) {
+    return { type: CONNECTION_FAILED, connection, error } as const;
+}
+
+export function connectionDisconnected(connection: ConnectionRef) {
+    return { type: CONNECTION_DISCONNECTED, connection } as const;
+}
+
+export function connect(): AppThunk<Promise<void>> {
+    return async () => undefined;
+}
+
+export function disconnect(): AppThunk<Promise<void>> {
+    return async () => undefined;
+}

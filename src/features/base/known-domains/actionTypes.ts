@@ -1,0 +1,1 @@
+export const ADD_KNOWN_DOMAINS = 'ADD_KNOWN_DOMAINS';

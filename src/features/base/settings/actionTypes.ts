@@ -1,0 +1,1 @@
+export const SETTINGS_UPDATED = 'SETTINGS_UPDATED';

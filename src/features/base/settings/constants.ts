@@ -1,0 +1,1 @@
+export const SETTINGS_STATE_KEY = 'features/base/settings';

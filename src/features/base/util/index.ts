@@ -1,0 +1,2 @@
+export { getBackendSafeRoomName } from './room';
+export { parseURIString, safeDecodeURIComponent, toURLString, type ParsedURI } from './uri';

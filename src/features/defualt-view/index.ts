@@ -1,0 +1,3 @@
+export { DEFUALT_VIEW_RESET } from './actionTypes';
+export { defaultViewReset } from './actions';
+export { REDUCER_NAME } from './constants';

@@ -1,0 +1,1 @@
+export const ETHERPAD_STATE_KEY = 'features/etherpad';

@@ -1,0 +1,1 @@
+export const MEETING_TERMINATED_STATE_KEY = 'features/meeting-terminated';

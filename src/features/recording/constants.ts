@@ -1,0 +1,1 @@
+export const RECORDING_STATE_KEY = 'features/recording';

@@ -1,0 +1,1 @@
+export const HIDE_UPSELL = 'HIDE_UPSELL';

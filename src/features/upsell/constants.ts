@@ -1,0 +1,1 @@
+export const UPSELL_STATE_KEY = 'features/upsell';

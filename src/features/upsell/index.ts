@@ -1,0 +1,6 @@
+import './reducer';
+
+export { HIDE_UPSELL } from './actionTypes';
+export { hideUpsell } from './actions';
+export { UPSELL_STATE_KEY } from './constants';
+export type { UpsellState } from './reducer';

@@ -1,0 +1,1 @@
+export const RESET_MSG_ROOM_START = 'RESET_MSG_ROOM_START';
