@@ -16,3 +16,8 @@ export function isSpotlightViewEnabled(source: StateSource): boolean {
 export function getScreenShares(source: StateSource): readonly string[] {
     return toState(source)[VIDEO_LAYOUT_STATE_KEY]?.screenShares ?? NO_SHARES;
 }
+
+/** The tile view holds the stage while switched on; a full-screen tile is drawn by the tile view itself. */
+export function shouldDisplayTileView(source: StateSource): boolean {
+    return isTileViewEnabled(source);
+}
