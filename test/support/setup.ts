@@ -1,3 +1,5 @@
+import './reducedMotion';
+
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 

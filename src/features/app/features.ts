@@ -1,9 +1,11 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../base/app';
+import '../base/color-scheme';
 import '../base/conference';
 import '../base/config';
 import '../base/connection';
+import '../base/dialog';
 import '../base/known-domains';
 import '../base/media';
 import '../base/participants';
