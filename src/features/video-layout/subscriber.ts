@@ -1,5 +1,5 @@
 import { StateListenerRegistry } from '../base/redux';
-import { getTracks, type Track } from '../base/tracks';
+import { getAllTracks, type Track } from '../base/tracks';
 
 import { setParticipantsWithScreenShare } from './actions';
 import { getScreenShares } from './functions';
@@ -15,7 +15,7 @@ export function getSharerIds(tracks: readonly Track[], previous: readonly string
 }
 
 // The screen-share tracker: keeps the layout's list of sharers in step with the video tracks.
-StateListenerRegistry.register(getTracks, (tracks, store) => {
+StateListenerRegistry.register(getAllTracks, (tracks, store) => {
     const previous = getScreenShares(store.getState());
     const next = getSharerIds(tracks, previous);
 
