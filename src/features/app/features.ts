@@ -6,6 +6,7 @@ import '../base/conference';
 import '../base/config';
 import '../base/connection';
 import '../base/dialog';
+import '../base/components';
 import '../base/known-domains';
 import '../base/media';
 import '../base/participants';
