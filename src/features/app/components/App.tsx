@@ -1,11 +1,8 @@
-<<<<<<< HEAD
-import { getLogger } from '../../base/logging';
-import { appNavigate } from '../actions';
-=======
 import React from 'react';
 
 import { DialogContainer } from '../../base/dialog';
->>>>>>> uikit
+import { getLogger } from '../../base/logging';
+import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
@@ -19,16 +16,15 @@ export default class App extends AppRoot<AppRootProps> {
         this.state = { ...this.state, route: { component: HomeScreen } };
     }
 
-<<<<<<< HEAD
     override componentDidMount(): void {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
             .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
             .catch(error => logger.error('Opening the start address failed', error));
-=======
+    }
+
     override _renderDialogContainer(): React.ReactNode {
         return <DialogContainer />;
->>>>>>> uikit
     }
 }
