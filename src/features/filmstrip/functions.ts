@@ -2,11 +2,12 @@ import {
     getLocalParticipant,
     getParticipantById,
     getParticipantCount,
+    getParticipants,
     isLocalParticipantModerator,
     isParticipantModerator,
     type Participant
 } from '../base/participants';
-import { enableFeature } from '../base/quor';
+import { enableFeature, getQuorConfigState } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 import { getAllTracks, getTrackByMediaTypeAndParticipant, type Track } from '../base/tracks';
 import { UPSELL_STATE_KEY } from '../upsell';
@@ -79,4 +80,44 @@ export function canOpenParticipantMenu(source: StateSource, participant: Partici
     }
 
     return enableFeature(source, 'spotlight') && isLocalParticipantModerator(source);
+}
+
+const byIdCache = new WeakMap<readonly Participant[], ReadonlyMap<string, Participant>>();
+
+/** The participants by id, built once per change of the slice, so each tile finds its record at once. */
+export function getParticipantsById(source: StateSource): ReadonlyMap<string, Participant> {
+    const participants = getParticipants(source);
+    let map = byIdCache.get(participants);
+
+    if (!map) {
+        map = new Map(participants.map(participant => [ participant.id, participant ]));
+        byIdCache.set(participants, map);
+    }
+
+    return map;
+}
+
+export function getParticipantRecord(source: StateSource, id: string | undefined): Participant | undefined {
+    return id === undefined ? undefined : getParticipantsById(source).get(id);
+}
+
+// The interpretation feature owns these; until it lands they read its slice and settings directly.
+export function getInterpreterEnable(source: StateSource): boolean {
+    const slice = (toState(source) as unknown as Record<string, { interpreterEnable?: boolean } | undefined>)
+        ['features/interpreter'];
+
+    return Boolean(slice?.interpreterEnable);
+}
+
+export function isInterpreter(participant: Participant | undefined): boolean {
+    return participant?.interpretation?.roomCode === '1';
+}
+
+export function getParticipantLanguageId(source: StateSource, participantId: string | undefined): string | undefined {
+    const code = getParticipantRecord(source, participantId)?.interpretation?.langCode;
+    const languages = (getQuorConfigState(source).interpretation as { languages?: Record<string, { id?: unknown }> }
+        | undefined)?.languages;
+    const entry = code && languages && Object.hasOwn(languages, code) ? languages[code] : undefined;
+
+    return typeof entry?.id === 'string' ? entry.id : undefined;
 }
