@@ -6,6 +6,8 @@ import { getBrowserBackKey } from './back-key/browser';
 import { useBackKey } from './back-key';
 import { createBrowserBuildConfig } from './build-config/browser';
 import { getBuildValue, useBuildConfig } from './build-config';
+import { browserConferenceClient } from './conference/browser';
+import { useConferenceClient } from './conference';
 import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
 import { browserDeviceFacts } from './device/browser';
@@ -20,11 +22,19 @@ import { browserOrientationLocker } from './orientation/browser';
 import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
+import { createBrowserSecureStore } from './secure-store/browser';
+import { useSecureStore } from './secure-store';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
     useBuildConfig(createBrowserBuildConfig());
     useKeyValueStore(browserKeyValueStore);
+    useSecureStore(createBrowserSecureStore({
+        storage: browserKeyValueStore,
+        indexedDB: window.indexedDB,
+        subtle: window.crypto.subtle,
+        randomBytes: length => window.crypto.getRandomValues(new Uint8Array(length))
+    }));
     useHttpClient(browserHttpClient);
     useAppStateSource(browserAppState);
     useNativeHost(browserNativeHost);
@@ -33,6 +43,7 @@ export function installBrowserPlatform(): void {
     useAnalyticsService(browserAnalyticsService);
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
+    useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

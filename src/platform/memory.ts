@@ -6,6 +6,8 @@ import { useBackKey } from './back-key';
 import { MemoryBackKey } from './back-key/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
+import { useConferenceClient } from './conference';
+import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useDeviceFacts } from './device';
@@ -20,6 +22,8 @@ import { useOrientationLocker } from './orientation';
 import { MemoryOrientationLocker } from './orientation/memory';
 import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
+import { useSecureStore } from './secure-store';
+import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -33,6 +37,9 @@ export interface MemoryPlatform {
     remoteConfig: MemoryRemoteConfigService;
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
+    secureStore: MemorySecureStore;
+    /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
+    conference: MemoryConferenceClient;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -48,7 +55,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         device: given.device ?? new MemoryDeviceFacts(),
-        backKey: given.backKey ?? new MemoryBackKey()
+        backKey: given.backKey ?? new MemoryBackKey(),
+        secureStore: given.secureStore ?? new MemorySecureStore(),
+        conference: given.conference ?? new MemoryConferenceClient()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -62,6 +71,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useRemoteConfigService(platform.remoteConfig);
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);
+    useSecureStore(platform.secureStore);
+    useConferenceClient(platform.conference);
 
     return platform;
 }

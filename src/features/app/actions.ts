@@ -4,17 +4,19 @@ import { connect, disconnect, getLocationURL, setLocationURL } from '../base/con
 import { getLogger, urlForLog } from '../base/logging';
 import type { AppThunk } from '../base/redux';
 import { getDefaultURL } from '../base/settings';
+import { createDesiredLocalTracks } from '../base/tracks';
 import { parseURIString } from '../base/util';
 import { defaultViewReset } from '../defualt-view';
 import { setDocumentEditingState } from '../etherpad';
 import { hideMeetTerminate } from '../meeting-terminated';
 import { hideNotiContent, hidePopupContent } from '../recording';
 import { hideUpsell } from '../upsell';
+import { cleanPasswordExp } from '../room-lock/passwordStore';
 import { resetMsgRoomStart } from '../waning-msg-room-start';
 
 import { obtainConfig } from './config';
 import { getNavigationTarget } from './functions';
-import { cleanPasswordExp, createDesiredLocalTracks, setFatalError } from './pending';
+import { setFatalError } from './pending';
 
 const logger = getLogger('app');
 

@@ -40,7 +40,7 @@ MiddlewareRegistry.register(store => next => action => {
         const { track } = action as { track?: Record<string, unknown> };
 
         if (track && 'videoType' in track) {
-            const stored = getTrackByNaltoTrack(getAllTracks(state), track.naltoTrack);
+            const stored = getTrackByNaltoTrack(getAllTracks(state), track.naltoTrack as Parameters<typeof getTrackByNaltoTrack>[1]);
 
             if (stored && stored.participantId === getLargeVideoParticipantId(state)) {
                 store.dispatch(selectParticipant());

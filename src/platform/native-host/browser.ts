@@ -10,5 +10,9 @@ export const browserNativeHost = {
     },
     moveToBackground() {
         // a page cannot hide itself; the call is a no-op here
+    },
+
+    openSettings() {
+        // a page has no settings page of its own; the browser's site settings are the user's to open
     }
 } satisfies NativeHost;

@@ -3,6 +3,7 @@ import type { NativeHost } from './types';
 export class MemoryNativeHost implements NativeHost {
     readonly events: Array<{ name: string; data: Record<string, unknown> }> = [];
     movedToBackground = 0;
+    settingsOpened = 0;
 
     constructor(public version = '1.0.0') {}
 
@@ -16,5 +17,9 @@ export class MemoryNativeHost implements NativeHost {
 
     moveToBackground(): void {
         this.movedToBackground++;
+    }
+
+    openSettings(): void {
+        this.settingsOpened++;
     }
 }

@@ -6,4 +6,6 @@ export interface NativeHost {
     sendEvent(name: string, data: Record<string, unknown>): void;
     /** Moves the app to the background, as the home key would. */
     moveToBackground(): void;
+    /** Opens this app's page of the system settings (permissions); optional, as not every host has one. */
+    openSettings?(): void;
 }

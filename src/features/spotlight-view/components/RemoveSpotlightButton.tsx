@@ -1,9 +1,7 @@
-import { connect } from 'react-redux';
-
-import { withTranslation } from '../../base/i18n';
 import { IconSpotlightOff } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import { connectButton } from '../../toolbox/components/connectButton';
 import { showRemoveSpotlightDialog } from '../actions';
 import { isEmptySpotlightMode } from '../functions';
 
@@ -30,4 +28,4 @@ function mapStateToProps(state: RootState) {
     return { _empty: isEmptySpotlightMode(state) };
 }
 
-export default withTranslation()(connect(mapStateToProps)(RemoveSpotlightButton));
+export default connectButton<AbstractButtonProps, ReturnType<typeof mapStateToProps>>(RemoveSpotlightButton, mapStateToProps);

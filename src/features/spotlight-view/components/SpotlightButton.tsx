@@ -1,10 +1,9 @@
-import { connect } from 'react-redux';
-
 import { getCurrentConference } from '../../base/conference';
-import { translate, withTranslation } from '../../base/i18n';
+import { translate } from '../../base/i18n';
 import { IconSpotlightOff, IconSpotlightOn } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import { connectButton } from '../../toolbox/components/connectButton';
 import { sendSpotlightOnOff } from '../actions';
 import {
     getNumberOfMaxSpotlight,
@@ -57,4 +56,4 @@ function mapStateToProps(state: RootState) {
     };
 }
 
-export default withTranslation()(connect(mapStateToProps)(SpotlightButton));
+export default connectButton<AbstractButtonProps & { participantID: string }, ReturnType<typeof mapStateToProps>>(SpotlightButton, mapStateToProps);

@@ -1,0 +1,2 @@
+export const ACTION_PINNED = 'pinned';
+export const ACTION_UNPINNED = 'unpinned';

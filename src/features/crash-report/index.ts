@@ -1,0 +1,3 @@
+import './middleware';
+
+export { default as CrashReporter } from './CrashReporter';

@@ -1,0 +1,318 @@
+// The JSON protocol between the conferencing client and the meeting hub, shared by both ends. Every frame is
+// one JSON record with a `type`; both ends check each frame against the schema of its type before using it.
+
+import type { RoomAuthInfo } from './types';
+
+/** The largest frame either end accepts, in characters. */
+export const MAX_FRAME = 64 * 1024;
+
+/** The path of the hub's WebSocket on the meeting server. */
+export const HUB_PATH = '/conference-hub';
+
+export interface WireCommand {
+    name: string;
+    value?: string;
+    attributes?: Record<string, string>;
+}
+
+export interface WireTrack {
+    id: string;
+    mediaType: 'audio' | 'video';
+    videoType?: string;
+    sourceId?: string;
+    muted: boolean;
+}
+
+export interface WireParticipant {
+    id: string;
+    name?: string;
+    role: 'moderator' | 'participant' | 'none';
+    original: boolean;
+    hidden: boolean;
+    botType?: string;
+    status?: string;
+    properties: Record<string, string>;
+    tracks: WireTrack[];
+}
+
+export interface WireSession {
+    id: string;
+    mode: string;
+    status: string;
+    error?: string;
+    initiator?: string;
+    initiatorId?: string;
+    terminator?: string;
+    terminatorId?: string;
+    liveStreamViewURL?: string;
+}
+
+export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
+    | 'recording-stop';
+
+export interface RequestMessage {
+    type: 'request';
+    requestId: number;
+    op: RequestOp;
+    target?: string;
+    password?: string;
+    reason?: string;
+    mediaType?: string;
+    role?: string;
+    subject?: string;
+    audio?: boolean;
+    video?: boolean;
+    mode?: string;
+    appData?: string;
+    streamId?: string;
+    sessionId?: string;
+}
+
+export type ClientMessage =
+    | { type: 'connect'; room: string; token?: string }
+    | { type: 'join'; conference: string; password?: string; displayName?: string;
+        properties?: Record<string, string>; commands?: WireCommand[]; tracks?: WireTrack[] }
+    | { type: 'leave' }
+    | ({ type: 'command' | 'command-once' } & WireCommand)
+    | { type: 'remove-command'; name: string }
+    | { type: 'message'; text: string }
+    | { type: 'private-message'; to: string; text: string }
+    | { type: 'endpoint-message'; to?: string; payload: unknown }
+    | { type: 'display-name'; name: string }
+    | { type: 'property'; name: string; value?: string }
+    | { type: 'track'; track: WireTrack }
+    | { type: 'track-removed'; trackId: string }
+    | { type: 'track-update'; trackId: string; muted: boolean }
+    | RequestMessage;
+
+export type HubMessage =
+    | { type: 'connected' }
+    | { type: 'connection-failed'; error: string; message?: string }
+    | { type: 'joined'; self: WireParticipant; meetingId: string; locked: boolean; subject?: string;
+        createdAt: number; startAudioMuted: boolean; startVideoMuted: boolean }
+    | { type: 'join-failed'; error: string; reason?: string }
+    | { type: 'auth-status'; authEnabled: boolean; authLogin?: string; info: RoomAuthInfo }
+    | { type: 'participant-joined'; participant: WireParticipant }
+    | { type: 'participant-left'; id: string }
+    | { type: 'role'; id: string; role: 'moderator' | 'participant' | 'none' }
+    | { type: 'display-name'; id: string; name: string }
+    | { type: 'property'; id: string; name: string; value?: string }
+    | ({ type: 'command'; from: string } & WireCommand)
+    | { type: 'message'; from: string; text: string; ts: number; nick?: string }
+    | { type: 'private-message'; from: string; text: string; ts: number }
+    | { type: 'endpoint-message'; from: string; payload: unknown }
+    | { type: 'subject'; subject: string }
+    | { type: 'lock-state'; locked: boolean }
+    | { type: 'start-muted'; audio: boolean; video: boolean }
+    | { type: 'kicked'; by?: string; reason?: string }
+    | { type: 'participant-kicked'; by?: string; id: string }
+    | { type: 'mute-request'; by?: string; mediaType: string }
+    | { type: 'track-added'; participantId: string; track: WireTrack }
+    | { type: 'track-removed'; participantId: string; trackId: string }
+    | { type: 'track-muted'; participantId: string; trackId: string; muted: boolean }
+    | { type: 'dominant-speaker'; id: string }
+    | { type: 'recorder-state'; session: WireSession }
+    | { type: 'destroyed'; reason?: string }
+    | { type: 'error'; error: string; message?: string }
+    | { type: 'result'; requestId: number; error?: string; session?: WireSession };
+
+/** Text as a command value travels: the boolean no, the empty text and none are not carried. */
+export function toWireValue(value: unknown): string | undefined {
+    if (value === false || value === '' || value === null || value === undefined) {
+        return undefined;
+    }
+
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Attributes as they travel: none is dropped, everything else becomes text (records as their JSON). */
+export function toWireAttributes(attributes: Record<string, unknown> | undefined): Record<string, string> {
+    const wire: Record<string, string> = {};
+
+    for (const [ name, value ] of Object.entries(attributes ?? {})) {
+        if (value !== null && value !== undefined) {
+            wire[name] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+        }
+    }
+
+    return wire;
+}
+
+// Field kinds: s text, n number, b boolean, r record, l list, a anything; a trailing ? makes it optional.
+type Kind = 's' | 'n' | 'b' | 'r' | 'l' | 'a' | 's?' | 'n?' | 'b?' | 'r?' | 'l?';
+type Schema = Record<string, Kind>;
+
+const PARTICIPANT: Schema = { id: 's', name: 's?', role: 's', original: 'b', hidden: 'b', botType: 's?',
+    status: 's?', properties: 'r', tracks: 'l' };
+const TRACK: Schema = { id: 's', mediaType: 's', videoType: 's?', sourceId: 's?', muted: 'b' };
+const SESSION: Schema = { id: 's', mode: 's', status: 's', error: 's?', initiator: 's?', initiatorId: 's?',
+    terminator: 's?', terminatorId: 's?', liveStreamViewURL: 's?' };
+const AUTH_INFO: Schema = { durationSec: 'n?', startTimeSec: 'n?', remainingSec: 'n?', ctoken: 's?' };
+const COMMAND: Schema = { name: 's', value: 's?', attributes: 'r?' };
+
+const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
+    'connect': { room: 's', token: 's?' },
+    'join': { conference: 's', password: 's?', displayName: 's?', properties: 'r?', commands: 'l?', tracks: 'l?' },
+    'leave': {},
+    'command': COMMAND,
+    'command-once': COMMAND,
+    'remove-command': { name: 's' },
+    'message': { text: 's' },
+    'private-message': { to: 's', text: 's' },
+    'endpoint-message': { to: 's?', payload: 'a' },
+    'display-name': { name: 's' },
+    'property': { name: 's', value: 's?' },
+    'track': { track: 'r' },
+    'track-removed': { trackId: 's' },
+    'track-update': { trackId: 's', muted: 'b' },
+    'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
+        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
+};
+
+const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
+    'connected': {},
+    'connection-failed': { error: 's', message: 's?' },
+    'joined': { self: 'r', meetingId: 's', locked: 'b', subject: 's?', createdAt: 'n', startAudioMuted: 'b',
+        startVideoMuted: 'b' },
+    'join-failed': { error: 's', reason: 's?' },
+    'auth-status': { authEnabled: 'b', authLogin: 's?', info: 'r' },
+    'participant-joined': { participant: 'r' },
+    'participant-left': { id: 's' },
+    'role': { id: 's', role: 's' },
+    'display-name': { id: 's', name: 's' },
+    'property': { id: 's', name: 's', value: 's?' },
+    'command': { from: 's', ...COMMAND },
+    'message': { from: 's', text: 's', ts: 'n', nick: 's?' },
+    'private-message': { from: 's', text: 's', ts: 'n' },
+    'endpoint-message': { from: 's', payload: 'a' },
+    'subject': { subject: 's' },
+    'lock-state': { locked: 'b' },
+    'start-muted': { audio: 'b', video: 'b' },
+    'kicked': { by: 's?', reason: 's?' },
+    'participant-kicked': { by: 's?', id: 's' },
+    'mute-request': { by: 's?', mediaType: 's' },
+    'track-added': { participantId: 's', track: 'r' },
+    'track-removed': { participantId: 's', trackId: 's' },
+    'track-muted': { participantId: 's', trackId: 's', muted: 'b' },
+    'dominant-speaker': { id: 's' },
+    'recorder-state': { session: 'r' },
+    'destroyed': { reason: 's?' },
+    'error': { error: 's', message: 's?' },
+    'result': { requestId: 'n', error: 's?', session: 'r?' }
+};
+
+const ROLES = [ 'moderator', 'participant', 'none' ];
+const REQUEST_OPS: RequestOp[] = [ 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
+    'recording-stop' ];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fits(value: unknown, kind: Kind): boolean {
+    if (kind.endsWith('?') && value === undefined) {
+        return true;
+    }
+    switch (kind[0]) {
+    case 's': return typeof value === 'string';
+    case 'n': return typeof value === 'number' && Number.isFinite(value);
+    case 'b': return typeof value === 'boolean';
+    case 'r': return isRecord(value);
+    case 'l': return Array.isArray(value);
+    default: return true;
+    }
+}
+
+function matches(value: unknown, schema: Schema): value is Record<string, unknown> {
+    return isRecord(value) && Object.entries(schema).every(([ field, kind ]) => fits(value[field], kind));
+}
+
+function isTextMap(value: unknown): boolean {
+    return value === undefined || (isRecord(value) && Object.values(value).every(item => typeof item === 'string'));
+}
+
+export function isWireTrack(value: unknown): value is WireTrack {
+    return matches(value, TRACK) && (value.mediaType === 'audio' || value.mediaType === 'video');
+}
+
+export function isWireCommand(value: unknown): value is WireCommand {
+    return matches(value, COMMAND) && isTextMap(value.attributes);
+}
+
+export function isWireParticipant(value: unknown): value is WireParticipant {
+    return matches(value, PARTICIPANT) && ROLES.includes(value.role as string) && isTextMap(value.properties)
+        && (value.tracks as unknown[]).every(isWireTrack);
+}
+
+export function isWireSession(value: unknown): value is WireSession {
+    return matches(value, SESSION);
+}
+
+function parse(text: unknown): Record<string, unknown> | undefined {
+    if (typeof text !== 'string' || text.length > MAX_FRAME) {
+        return undefined;
+    }
+    try {
+        const value: unknown = JSON.parse(text);
+
+        return isRecord(value) && typeof value.type === 'string' ? value : undefined;
+    } catch {
+        return undefined;
+    }
+}
+
+/** A frame from a client, or undefined when it is not one the hub understands. */
+export function parseClientMessage(text: unknown): ClientMessage | undefined {
+    const frame = parse(text);
+    const schema = frame && Object.hasOwn(CLIENT_SCHEMAS, frame.type as string)
+        ? CLIENT_SCHEMAS[frame.type as ClientMessage['type']] : undefined;
+
+    if (!frame || !schema || !matches(frame, schema)) {
+        return undefined;
+    }
+    switch (frame.type) {
+    case 'command':
+    case 'command-once':
+        return isTextMap(frame.attributes) ? frame as ClientMessage : undefined;
+    case 'join':
+        return isTextMap(frame.properties) && ((frame.commands as unknown[] | undefined) ?? []).every(isWireCommand)
+            && ((frame.tracks as unknown[] | undefined) ?? []).every(isWireTrack) ? frame as ClientMessage : undefined;
+    case 'track':
+        return isWireTrack(frame.track) ? frame as ClientMessage : undefined;
+    case 'request':
+        return REQUEST_OPS.includes(frame.op as RequestOp) ? frame as ClientMessage : undefined;
+    default:
+        return frame as ClientMessage;
+    }
+}
+
+/** A frame from the hub, or undefined when it is not one the client understands. */
+export function parseHubMessage(text: unknown): HubMessage | undefined {
+    const frame = parse(text);
+    const schema = frame && Object.hasOwn(HUB_SCHEMAS, frame.type as string)
+        ? HUB_SCHEMAS[frame.type as HubMessage['type']] : undefined;
+
+    if (!frame || !schema || !matches(frame, schema)) {
+        return undefined;
+    }
+    switch (frame.type) {
+    case 'joined':
+        return isWireParticipant(frame.self) ? frame as HubMessage : undefined;
+    case 'participant-joined':
+        return isWireParticipant(frame.participant) ? frame as HubMessage : undefined;
+    case 'command':
+        return isTextMap(frame.attributes) ? frame as HubMessage : undefined;
+    case 'auth-status':
+        return matches(frame.info, AUTH_INFO) ? frame as HubMessage : undefined;
+    case 'role':
+        return ROLES.includes(frame.role as string) ? frame as HubMessage : undefined;
+    case 'track-added':
+        return isWireTrack(frame.track) ? frame as HubMessage : undefined;
+    case 'recorder-state':
+        return isWireSession(frame.session) ? frame as HubMessage : undefined;
+    case 'result':
+        return frame.session === undefined || isWireSession(frame.session) ? frame as HubMessage : undefined;
+    default:
+        return frame as HubMessage;
+    }
+}

@@ -1,0 +1,254 @@
+import { NaltoRecordingConstants } from '../../src/platform/conference/constants';
+
+import { ScriptedPeer } from './peers';
+import { Room, type RoomSettings } from './room';
+import { type HubEndpoint, type HubSocket, Session } from './session';
+import { type Identity, TokenVerifier } from './tokens';
+
+export interface HubOptions {
+    tokens?: TokenVerifier;
+    log?: (line: string) => void;
+}
+
+export interface PeerOptions {
+    name?: string;
+    /** Whether the peer's token makes it a moderator; absent leaves it to the room's rule. */
+    moderator?: boolean;
+    userId?: string;
+    email?: string;
+    hidden?: boolean;
+    botType?: string;
+    password?: string;
+}
+
+export type SettingsPatch = { [K in keyof RoomSettings]?: RoomSettings[K] | null };
+
+const TRANSCRIBER = 'Transcriber';
+
+/**
+ * The meeting hub: rooms, their meetings and participants. It does not know its transport: a transport hands
+ * it each socket (`accept`) and passes frames both ways as text.
+ */
+export class Hub {
+    readonly tokens: TokenVerifier;
+    private readonly rooms = new Map<string, Room>();
+    private readonly sessions = new Set<Session>();
+    private readonly transcribers = new Map<string, ScriptedPeer>();
+    private readonly log: (line: string) => void;
+
+    constructor(options: HubOptions = {}) {
+        this.tokens = options.tokens ?? new TokenVerifier();
+        this.log = options.log ?? (line => console.warn(line));
+    }
+
+    accept(socket: HubSocket): HubEndpoint {
+        const session = new Session({
+            room: name => this.room(name),
+            verify: token => this.tokens.verify(token),
+            forget: gone => this.sessions.delete(gone),
+            log: this.log
+        }, socket);
+
+        this.sessions.add(session);
+
+        return session;
+    }
+
+    /** The room of that name (names are not case-sensitive), made when first asked for. */
+    room(name: string): Room {
+        const key = name.trim().toLowerCase();
+        let room = this.rooms.get(key);
+
+        if (!room) {
+            room = new Room(key, userId => this.meetingsOf(userId));
+            this.rooms.set(key, room);
+        }
+
+        return room;
+    }
+
+    findRoom(name: string): Room | undefined {
+        return this.rooms.get(name.trim().toLowerCase());
+    }
+
+    /** Changes a room's settings; a null removes one. A running meeting hears of a new time limit at once. */
+    configure(name: string, patch: SettingsPatch): RoomSettings {
+        const room = this.room(name);
+        const settings: Record<string, unknown> = { ...room.settings };
+
+        for (const [ key, value ] of Object.entries(patch)) {
+            if (value === null || value === undefined) {
+                delete settings[key];
+            } else {
+                settings[key] = value;
+            }
+        }
+        room.settings = settings as RoomSettings;
+        room.settingsChanged();
+
+        return room.settings;
+    }
+
+    /** A scripted participant joins the room; answers the refusal's name when the room turns it away. */
+    addPeer(roomName: string, options: PeerOptions = {}): ScriptedPeer | string {
+        const room = this.room(roomName);
+        const peer = new ScriptedPeer(room, this.log);
+        const identity: Identity = {
+            ...options.userId ? { userId: options.userId } : {},
+            ...options.email ? { email: options.email } : {},
+            ...options.moderator === undefined ? {} : { moderator: options.moderator }
+        };
+        const result = room.join({ identity, displayName: options.name, password: options.password, delivery: peer,
+            hidden: options.hidden, botType: options.botType });
+
+        if ('error' in result) {
+            return result.error;
+        }
+        peer.member = result.member;
+
+        return peer;
+    }
+
+    /** Ends the sockets of a room's participants (one, or all): the clients see the connection drop. */
+    dropSockets(roomName: string, participantId?: string): number {
+        const members = [ ...this.findRoom(roomName)?.members.values() ?? [] ]
+            .filter(member => member.delivery.drop && (participantId === undefined || member.id === participantId));
+
+        members.forEach(member => member.delivery.drop!());
+
+        return members.length;
+    }
+
+    endMeeting(roomName: string, reason?: string): boolean {
+        const room = this.findRoom(roomName);
+
+        if (!room?.members.size) {
+            return false;
+        }
+        room.endMeeting(reason);
+        this.transcribers.delete(room.name);
+
+        return true;
+    }
+
+    startRecorder(roomName: string, mode: string = NaltoRecordingConstants.mode.FILE, error?: string): string {
+        const room = this.findRoom(roomName);
+
+        if (!room?.members.size) {
+            return 'no meeting';
+        }
+        const session = room.recorder.start(mode, undefined, { error });
+
+        return typeof session === 'string' ? session : session.id;
+    }
+
+    stopRecorder(roomName: string, sessionId?: string): void {
+        const room = this.findRoom(roomName);
+
+        for (const session of room?.recorder.active() ?? []) {
+            if (sessionId === undefined || session.id === sessionId) {
+                room!.recorder.stop(session.id, undefined);
+            }
+        }
+    }
+
+    /** The service's transcriber joins the meeting as a hidden participant. */
+    startTranscriber(roomName: string): ScriptedPeer | string {
+        const room = this.findRoom(roomName);
+        const running = room && this.transcribers.get(room.name);
+
+        if (running?.member) {
+            return running;
+        }
+        if (!room?.members.size) {
+            return 'no meeting';
+        }
+        const peer = this.addPeer(room.name, { name: TRANSCRIBER, hidden: true, botType: 'transcriber' });
+
+        if (typeof peer !== 'string') {
+            this.transcribers.set(room.name, peer);
+        }
+
+        return peer;
+    }
+
+    stopTranscriber(roomName: string): void {
+        const key = roomName.trim().toLowerCase();
+
+        this.transcribers.get(key)?.leave();
+        this.transcribers.delete(key);
+    }
+
+    /** A caption from the transcriber, as the "transcription-result" endpoint message every client receives. */
+    transcript(roomName: string, text: string, speaker?: { id?: string; name?: string }, interim = false): boolean {
+        const peer = this.transcribers.get(roomName.trim().toLowerCase());
+
+        if (!peer?.member) {
+            return false;
+        }
+        peer.sendEndpointMessage({
+            type: 'transcription-result',
+            message_id: globalThis.crypto.randomUUID(),
+            participant: { id: speaker?.id ?? '', name: speaker?.name ?? '' },
+            transcript: [ { text } ],
+            is_interim: interim,
+            stability: interim ? 0.5 : 1,
+            language: 'en'
+        });
+
+        return true;
+    }
+
+    /** Who a c-token was handed to: the room, its meeting and its plan (for the service's front-end API). */
+    cToken(ctoken: string): { room: string; meetingId: string; plan?: Record<string, unknown> } | undefined {
+        if (!ctoken) {
+            return undefined;
+        }
+        for (const room of this.rooms.values()) {
+            if (room.ctoken === ctoken) {
+                return { room: room.name, meetingId: room.meetingId, plan: room.settings.plan };
+            }
+        }
+
+        return undefined;
+    }
+
+    describe(roomName: string): Record<string, unknown> | undefined {
+        const room = this.findRoom(roomName);
+
+        return room && {
+            name: room.name,
+            settings: room.settings,
+            meetingId: room.meetingId,
+            locked: Boolean(room.password),
+            subject: room.subject,
+            recordings: room.recorder.active(),
+            participants: [ ...room.members.values() ].map(member => ({
+                ...member.wire(),
+                commands: Object.fromEntries(member.commands)
+            }))
+        };
+    }
+
+    roomNames(): string[] {
+        return [ ...this.rooms.values() ].filter(room => room.members.size).map(room => room.name);
+    }
+
+    /** Ends every meeting and forgets every room's settings. Sockets stay open. */
+    reset(): void {
+        this.rooms.forEach(room => room.endMeeting('reset'));
+        this.rooms.clear();
+        this.transcribers.clear();
+    }
+
+    close(): void {
+        this.rooms.forEach(room => room.endMeeting('closing'));
+        [ ...this.sessions ].forEach(session => session.close(1001, 'the hub is closing'));
+        this.rooms.clear();
+    }
+
+    private meetingsOf(userId: string): number {
+        return [ ...this.rooms.values() ].filter(room =>
+            [ ...room.members.values() ].some(member => member.identity.userId === userId)).length;
+    }
+}

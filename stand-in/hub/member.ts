@@ -1,0 +1,60 @@
+import type { HubMessage, WireCommand, WireParticipant, WireTrack } from '../../src/platform/conference/protocol';
+
+import type { Identity } from './tokens';
+
+/** How many kept commands and properties one participant may hold; more are dropped. */
+export const MAX_KEPT = 100;
+
+/** Text frames to one participant; a frame is serialised once and the same text goes to every receiver. */
+export interface Delivery {
+    deliver(text: string): void;
+    /** Ends the participant's socket (dropped by the service); scripted peers have none. */
+    drop?(): void;
+    /** The hub took the participant out of the meeting (kicked, meeting ended). */
+    left?(): void;
+}
+
+/** A participant of a meeting as the hub knows it: the hub decides its id and role. */
+export class Member {
+    name: string | undefined;
+    role: WireParticipant['role'] = 'participant';
+    /** Moderator by the room's rules, not by a grant. */
+    original = false;
+    readonly properties = new Map<string, string>();
+    readonly tracks = new Map<string, WireTrack>();
+    readonly commands = new Map<string, WireCommand>();
+    readonly joinedAt = Date.now();
+
+    constructor(readonly id: string, readonly identity: Identity, readonly delivery: Delivery,
+            readonly hidden = false, readonly botType?: string) {}
+
+    send(message: HubMessage | string): void {
+        this.delivery.deliver(typeof message === 'string' ? message : JSON.stringify(message));
+    }
+
+    isModerator(): boolean {
+        return this.role === 'moderator';
+    }
+
+    keep(command: WireCommand): boolean {
+        if (!this.commands.has(command.name) && this.commands.size >= MAX_KEPT) {
+            return false;
+        }
+        this.commands.set(command.name, command);
+
+        return true;
+    }
+
+    wire(): WireParticipant {
+        return {
+            id: this.id,
+            ...this.name ? { name: this.name } : {},
+            role: this.role,
+            original: this.original,
+            hidden: this.hidden,
+            ...this.botType ? { botType: this.botType } : {},
+            properties: Object.fromEntries(this.properties),
+            tracks: [ ...this.tracks.values() ]
+        };
+    }
+}
