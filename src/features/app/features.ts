@@ -10,6 +10,7 @@ import '../base/dialog';
 import '../base/components';
 import '../base/known-domains';
 import '../base/media';
+import '../base/modal';
 import '../base/participants';
 import '../base/settings';
 import '../base/tracks';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Icon, IconClose } from '../../icons';
 import type { DialogStylesProps } from '../functions';
 import { parseBoldSpans, protectParams, restoreProtected } from '../renderHTML';
@@ -47,7 +48,7 @@ export default abstract class FramedDialog<P extends FramedDialogProps = FramedD
     _translate(key: string, params?: Record<string, unknown>): string {
         const { t } = this.props;
 
-        return t ? t(key, params) : key;
+        return t ? t(key, params) : translate(key, params as Record<string, string>);
     }
 
     /** The pieces of a text, its bold spans drawn bold; anything but text comes back unchanged. */

@@ -1,0 +1,1 @@
+export const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';
