@@ -1,3 +1,4 @@
+import { CONFERENCE_STATE_KEY } from '../base/conference';
 import { type StateSource, toState } from '../base/redux';
 
 import { REDUCER_NAME, STAGE, type Stage } from './constants';
@@ -37,4 +38,27 @@ export function getConferenceStage(inputs: StageInputs): Stage {
     }
 
     return inputs.connecting ? STAGE.NONE : stage;
+}
+
+type LooseState = Record<string, Record<string, unknown> | undefined>;
+
+/**
+ * Notifications are drawn while there are some, no overlay is to be rendered and the callee information is
+ * not shown. The three slices belong to other features and are read loosely until they land.
+ */
+export function shouldDisplayNotifications(source: StateSource): boolean {
+    const state = toState(source) as unknown as LooseState;
+    const queue = state['features/notifications']?.notifications;
+    const overlay = state['features/overlay'];
+    const overlayShown = Boolean(overlay?.fatalError || overlay?.loadConfigOverlayVisible);
+
+    return Array.isArray(queue) && queue.length > 0 && !overlayShown
+        && !state['features/invite']?.calleeInfoVisible;
+}
+
+/** The meeting's name: its subject when one is set, else the room name. */
+export function getConferenceName(source: StateSource): string {
+    const { room, subject } = toState(source)[CONFERENCE_STATE_KEY] ?? {};
+
+    return (typeof subject === 'string' && subject.trim()) || room || '';
 }
