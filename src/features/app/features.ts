@@ -1,22 +1,32 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
-import '../base/app';
 import '../analytics';
+import '../base/app';
 import '../base/color-scheme';
+import '../base/components';
 import '../base/conference';
 import '../base/config';
 import '../base/connection';
 import '../base/dialog';
-import '../base/components';
 import '../base/known-domains';
 import '../base/media';
 import '../base/modal';
 import '../base/participants';
+import '../base/responsive-ui';
 import '../base/settings';
 import '../base/tracks';
+import '../conference';
 import '../crash-report';
+import '../defualt-view';
 import '../etherpad';
+import '../filmstrip';
+import '../large-video';
 import '../meeting-terminated';
+import '../participants-list';
 import '../recording';
+import '../spotlight-view';
+import '../tileview-fullscreen';
+import '../toolbox';
 import '../upsell';
+import '../video-layout';
 import '../waning-msg-room-start';

@@ -1,5 +1,8 @@
 import { CONFERENCE_STATE_KEY } from '../base/conference';
+import { CONNECTION_STATE_KEY } from '../base/connection';
+import { getLocalParticipant } from '../base/participants';
 import { type StateSource, toState } from '../base/redux';
+import { getLargeVideoParticipantId } from '../large-video/functions';
 
 import { REDUCER_NAME, STAGE, type Stage } from './constants';
 
@@ -61,4 +64,28 @@ export function getConferenceName(source: StateSource): string {
     const { room, subject } = toState(source)[CONFERENCE_STATE_KEY] ?? {};
 
     return (typeof subject === 'string' && subject.trim()) || room || '';
+}
+
+/** Joining or about to: the connection is being made, or it stands while no conference is held yet. */
+export function isConnecting(source: StateSource): boolean {
+    const state = toState(source);
+    const { connecting, connection } = state[CONNECTION_STATE_KEY] ?? {};
+    const { conference, joining, leaving } = state[CONFERENCE_STATE_KEY] ?? {};
+
+    return Boolean(connecting || (connection && (joining || (!conference && !leaving))));
+}
+
+/** An in-app view (image, document, web page) is being shared; that feature's slice is read loosely. */
+export function isViewCaptureStreaming(source: StateSource): boolean {
+    const slice = (toState(source) as unknown as Record<string, { isViewCaptureStreaming?: boolean } | undefined>)
+        ['melvo/features/view-capture-stream'];
+
+    return Boolean(slice?.isViewCaptureStreaming);
+}
+
+/** The large video may be the stage unless the local participant shares an in-app view while on it. */
+export function isShowLargeVideo(source: StateSource): boolean {
+    const state = toState(source);
+
+    return !isViewCaptureStreaming(state) || getLargeVideoParticipantId(state) !== getLocalParticipant(state)?.id;
 }

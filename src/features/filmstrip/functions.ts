@@ -121,3 +121,8 @@ export function getParticipantLanguageId(source: StateSource, participantId: str
 
     return typeof entry?.id === 'string' ? entry.id : undefined;
 }
+
+/** The local screen-share track exists (the local video is a "desktop" track). */
+export function isLocalScreenSharing(source: StateSource): boolean {
+    return getAllTracks(source).some(track => track.local && track.mediaType === 'video' && track.videoType === 'desktop');
+}

@@ -1,11 +1,17 @@
 import React from 'react';
 
 import { DialogContainer } from '../../base/dialog';
+import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
+
+/** The meeting screen while a room is joined or being joined, else home. */
+function MainScreen(): React.ReactElement {
+    return <MeetingRoute fallback = { HomeScreen } />;
+}
 
 const logger = getLogger('app');
 
@@ -13,7 +19,7 @@ const logger = getLogger('app');
 export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
-        this.state = { ...this.state, route: { component: HomeScreen } };
+        this.state = { ...this.state, route: { component: MainScreen } };
     }
 
     override componentDidMount(): void {
