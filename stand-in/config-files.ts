@@ -84,7 +84,6 @@ function defaultInterface(): Values {
 function defaultConfig(host: string, scheme: string): Values {
     return {
         hosts: { domain: host.replace(/:\d+$/, '') },
-        hubUrl: `${scheme === 'https' ? 'wss' : 'ws'}://${host}/hub`,
         p2p: { enabled: true },
         startWithAudioMuted: false,
         startWithVideoMuted: false,

@@ -1,3 +1,5 @@
+import { IdentityModule } from './identity';
+import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
@@ -6,6 +8,8 @@ import type { StandInModule } from './server';
 export function createModules(): StandInModule[] {
     return [
         new RemoteConfigModule(),
+        new IdentityModule(),
+        new HubModule(),
         new ConfigFilesModule()
     ];
 }

@@ -1,3 +1,5 @@
+import { browserAlerts } from './alerts/browser';
+import { useAlertService } from './alerts';
 import { browserAnalyticsService } from './analytics/browser';
 import { useAnalyticsService } from './analytics';
 import { browserAppState } from './app-state/browser';
@@ -44,6 +46,7 @@ export function installBrowserPlatform(): void {
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useConferenceClient(browserConferenceClient);
+    useAlertService(browserAlerts);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -1,3 +1,5 @@
+import { useAlertService } from './alerts';
+import { MemoryAlerts } from './alerts/memory';
 import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
@@ -40,6 +42,7 @@ export interface MemoryPlatform {
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
+    alerts: MemoryAlerts;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -57,7 +60,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
-        conference: given.conference ?? new MemoryConferenceClient()
+        conference: given.conference ?? new MemoryConferenceClient(),
+        alerts: given.alerts ?? new MemoryAlerts()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -73,6 +77,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
+    useAlertService(platform.alerts);
 
     return platform;
 }

@@ -84,7 +84,7 @@ export class Hub {
             }
         }
         room.settings = settings as RoomSettings;
-        room.settingsChanged();
+        room.settingsChanged('password' in patch);
 
         return room.settings;
     }
@@ -131,15 +131,17 @@ export class Hub {
         return true;
     }
 
-    startRecorder(roomName: string, mode: string = NaltoRecordingConstants.mode.FILE, error?: string): string {
+    /** The service starts a recording session; with `error` it fails after going pending. */
+    startRecorder(roomName: string, mode: string = NaltoRecordingConstants.mode.FILE, error?: string)
+            : { sessionId: string } | { error: string } {
         const room = this.findRoom(roomName);
 
         if (!room?.members.size) {
-            return 'no meeting';
+            return { error: 'no meeting' };
         }
         const session = room.recorder.start(mode, undefined, { error });
 
-        return typeof session === 'string' ? session : session.id;
+        return typeof session === 'string' ? { error: session } : { sessionId: session.id };
     }
 
     stopRecorder(roomName: string, sessionId?: string): void {

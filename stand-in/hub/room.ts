@@ -76,6 +76,10 @@ export class Room {
         const { settings } = this;
         const forced = settings.refusal;
 
+        // the service's own participants (the transcriber) are never turned away
+        if (request.hidden) {
+            return undefined;
+        }
         if (forced) {
             if (forced.times !== undefined && --forced.times <= 0) {
                 delete settings.refusal;
@@ -83,15 +87,12 @@ export class Room {
 
             return { error: forced.name, ...forced.reason ? { reason: forced.reason } : {} };
         }
-        if (request.hidden) {
-            return undefined;
-        }
         const who = request.identity;
 
         if (who.room && who.room !== '*' && who.room.toLowerCase() !== this.name) {
             return { error: Errors.NOT_ALLOWED_ERROR };
         }
-        if (settings.authRequired && !who.userId) {
+        if (settings.authRequired && !who.signedIn) {
             return { error: Errors.AUTHENTICATION_REQUIRED };
         }
         if (settings.invitees && !settings.invitees.some(entry => entry && (entry === who.userId || entry === who.email))) {
@@ -205,15 +206,19 @@ export class Room {
         return {
             type: 'auth-status',
             authEnabled: Boolean(this.settings.authRequired),
-            ...member.identity.userId ? { authLogin: member.identity.name ?? member.identity.userId } : {},
+            ...member.identity.signedIn ? { authLogin: member.identity.name ?? member.identity.userId ?? '' } : {},
             info
         };
     }
 
-    /** New settings reach a running meeting: the time limit is announced again and re-armed. */
-    settingsChanged(): void {
+    /** New settings reach a running meeting: the time limit is announced again, a new password locks it. */
+    settingsChanged(passwordChanged: boolean): void {
         if (!this.members.size) {
             return;
+        }
+        if (passwordChanged) {
+            this.password = this.settings.password || undefined;
+            this.broadcast({ type: 'lock-state', locked: Boolean(this.password) });
         }
         this.armTimeLimit();
         for (const member of this.members.values()) {

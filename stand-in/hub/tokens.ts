@@ -10,6 +10,8 @@ export type TokenKey =
 
 /** What the hub takes from a verified token. Nothing of an unverified one is trusted. */
 export interface Identity {
+    /** The holder showed a verified token: a signed-in user of the service. */
+    signedIn?: boolean;
     userId?: string;
     name?: string;
     email?: string;
@@ -109,7 +111,8 @@ export function identityOf(claims: Record<string, unknown>): Identity {
     const fields = user && typeof user === 'object' ? user : {};
 
     return {
-        userId: text(fields.id) ?? text(claims.sub),
+        signedIn: true,
+        userId: text(fields.id) ?? text(claims.sub) ?? text(fields.email),
         name: text(fields.name),
         email: text(fields.email),
         moderator: flag(fields.moderator) ?? flag(claims.moderator),

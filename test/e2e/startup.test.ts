@@ -44,8 +44,12 @@ describe('start-up in the browser', () => {
         // an hour later the app fetches again; it shows at the next redraw, when the user comes back
         await page.clock.fastForward(3_600_000);
         await expect.poll(() => standIn.log.filter(entry => entry.path === '/remote-config').length).toBe(2);
-        await leaveAndReturn(page);
-        await page.getByTestId('home-screen').waitFor({ timeout: 5000 });
+        // the log shows the request as it arrives; the app activates the answer a moment later
+        await expect.poll(async () => {
+            await leaveAndReturn(page);
+
+            return page.getByTestId('home-screen').count();
+        }, { timeout: 5000 }).toBe(1);
         await context.close();
     });
 });

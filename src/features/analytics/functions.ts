@@ -13,7 +13,7 @@ export interface AnalyticsEvent {
 }
 
 export function createToolbarEvent(action: string, attributes: AnalyticsAttributes = {}): AnalyticsEvent {
-    return { action: 'clicked', actionSubject: action, source: 'toolbar.button', attributes };
+    return { action: 'clicked', actionSubject: action, source: 'toolbar', attributes };
 }
 
 export function createRemoteMuteConfirmedEvent(participantId: string): AnalyticsEvent {

@@ -54,14 +54,17 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
         dispatch(configWillLoad(locationURL, room));
 
         const obtained = await obtainConfig(target, dispatch);
+        const overtaken = getConfigState(getState()).locationURL !== locationURL;
 
-        if ('error' in obtained) {
-            dispatch(loadConfigError(obtained.error, locationURL));
+        // A navigation that a newer one overtook ends so even when its own load failed: its failure is
+        // not the newer meeting's.
+        if (overtaken) {
+            dispatch(loadConfigError(new Error(CONFIG_NO_LONGER_NEEDED), locationURL, true));
 
             return;
         }
-        if (getConfigState(getState()).locationURL !== locationURL) {
-            dispatch(loadConfigError(new Error(CONFIG_NO_LONGER_NEEDED), locationURL, true));
+        if ('error' in obtained) {
+            dispatch(loadConfigError(obtained.error, locationURL));
 
             return;
         }

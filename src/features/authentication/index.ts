@@ -1,20 +1,45 @@
-// Temporary front door until the sign-in state lands: the start-up chain calls these.
-import React from 'react';
+import './middleware';
+import './reducer';
 
-import type { AppThunk, StateSource } from '../base/redux';
-
-export function initTokenFromLocalStorage(_url?: string): AppThunk<Promise<void>> {
-    return async () => undefined;
-}
-
-export function refreshToken(_atStartUp = false): AppThunk<Promise<void>> {
-    return async () => undefined;
-}
-
-export function isAccessTokenHeld(_source: StateSource): boolean {
-    return false;
-}
-
-export function AuthTokenWatcher(): React.ReactElement | null {
-    return null;
-}
+export * from './actionTypes';
+export {
+    cancelLogin,
+    resetPackages,
+    saveJwtForAuth,
+    setAuth,
+    setCToken,
+    setPackages,
+    stopWaitForOwner,
+    updateTokenExpired,
+    upgradeRoleFinished,
+    upgradeRoleStarted,
+    waitForOwner,
+    type AuthenticationAction,
+    type SaveJwtForAuthAction
+} from './actions';
+export { default as AuthTokenWatcher } from './components/AuthTokenWatcher';
+export { AUTHENTICATION_STATE_KEY, CONFERENCE_TOKEN_KEY } from './constants';
+export {
+    checkIdp,
+    getAuthEnvConfig,
+    getAuthenticationState,
+    getDisplayNameSideBar,
+    getJWT,
+    getTokenExpire,
+    isAccessTokenHeld,
+    isAuthenticated,
+    isLogin,
+    loadEnvConfig,
+    type AuthEnvConfig
+} from './functions';
+export type { AuthenticationState } from './reducer';
+export { keepConferenceToken } from './storage';
+export {
+    getPackage,
+    initTokenFromLocalStorage,
+    logout,
+    refreshToken,
+    refreshTokenAll,
+    setDataAuth
+} from './tokenOperations';
+export type { Cancellable, IDTokenClaims, JwtPayload, OAuth2Token, PlanPackage, SignInRecord } from './types';

@@ -3,7 +3,7 @@ import { conferenceLeft } from '../base/conference/actions';
 import { NALTO_CONFERENCE_URL_KEY } from '../base/conference/constants';
 import { getConferenceState, getCurrentConference } from '../base/conference/functions';
 import { setPassword } from '../base/conference/passwords';
-import type { ConferenceRef } from '../base/conference/types';
+import type { ClientConference as ConferenceRef } from '../base/conference/types';
 import { getConfigState } from '../base/config';
 import { getLocationURL } from '../base/connection/functions';
 import { hideDialog, openDialog } from '../base/dialog';

@@ -21,6 +21,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfigValues> = Object.freeze({
     ENABLE_BETA_FEATURE: 'N',
     BETA_FEATURE_LIST: '',
     SHOW_CHECK_TOKEN: 'N',
+    NO_IDP: 'false',
     CIPHER_KEY: 'TWVsdm8x',
     PLAN_DATA_KEY: 'plan-data',
     DEFAULT_SERVER_URL: '/',

@@ -19,6 +19,8 @@ export interface BuildConfigValues {
     ENABLE_BETA_FEATURE: string;
     BETA_FEATURE_LIST: string;
     SHOW_CHECK_TOKEN: string;
+    /** The environment setting "noIDP": "true" when the service has no identity provider. */
+    NO_IDP: string;
     /** The app's fixed cipher key: 8 characters of Base64 text. */
     CIPHER_KEY: string;
     /** The key of the enciphered plan data: a lower-case word, a hyphen and a lower-case word. */

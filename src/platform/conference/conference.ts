@@ -2,12 +2,12 @@ import { getLogger } from '../../features/base/logging';
 
 import { NaltoConferenceErrors, NaltoConferenceEvents as Events, NaltoTrackEvents } from './constants';
 import { Emitter } from './emitter';
-import { RemoteParticipant } from './participant';
-import { type ClientMessage, type HubMessage, type RequestMessage, type WireCommand, type WireSession,
+import { type ClientMessage, type HubMessage, type WireCommand,
     toWireAttributes, toWireValue } from './protocol';
 import { toRecordingSession } from './recording';
-import { SpeakerStatsTracker } from './speaker-stats';
-import { LocalTrack, RemoteTrack } from './tracks';
+import { ConferenceError, type RequestFields, Requests } from './requests';
+import { Roster } from './roster';
+import { LocalTrack } from './tracks';
 import type { ClientConference, ClientParticipant, ClientRecordingSession, ClientTrack, CommandListener,
     ConferenceCommand, ConferenceEvent, ConferenceEventArgs, ConferenceOptions, ParticipantRole, RecordingOptions,
     SpeakerStats } from './types';
@@ -20,22 +20,6 @@ export interface ConferenceLink {
     send(message: ClientMessage): boolean;
 }
 
-type RequestFields = Omit<RequestMessage, 'type' | 'requestId' | 'op'>;
-
-interface Pending {
-    resolve(session: WireSession | undefined): void;
-    reject(error: Error): void;
-}
-
-let nextRequestId = 1;
-
-/** A refusal from the hub, named like a conference error. */
-export class ConferenceError extends Error {
-    constructor(override readonly name: string) {
-        super(name);
-    }
-}
-
 export class HubConference implements ClientConference {
     readonly options: ConferenceOptions & { name: string };
     startAudioMuted = false;
@@ -46,10 +30,12 @@ export class HubConference implements ClientConference {
     private readonly listeners = new Map<string, Set<CommandListener>>();
     private readonly presence = new Map<string, WireCommand>();
     private readonly properties = new Map<string, string>();
-    private readonly participants = new Map<string, RemoteParticipant>();
+    private readonly roster = new Roster((event, ...args) => this.events.emit(event, ...args), () => this.myId,
+        role => {
+            this.myRole = role;
+        });
     private readonly tracks: ClientTrack[] = [];
-    private readonly pending = new Map<number, Pending>();
-    private readonly stats = new SpeakerStatsTracker();
+    private readonly requests = new Requests(message => this.sendJoined(message));
     private state: 'idle' | 'joining' | 'joined' | 'left' = 'idle';
     private myId: string | undefined;
     private myRole: ParticipantRole = 'none';
@@ -111,7 +97,7 @@ export class HubConference implements ClientConference {
     }
 
     async lock(password: string): Promise<void> {
-        await this.request('lock', { password });
+        await this.requests.send('lock', { password });
         this.password = password || undefined;
     }
 
@@ -194,11 +180,11 @@ export class HubConference implements ClientConference {
     }
 
     getParticipants(): ClientParticipant[] {
-        return [ ...this.participants.values() ].filter(participant => !participant.isHidden());
+        return [ ...this.roster.members.values() ].filter(participant => !participant.isHidden());
     }
 
     getParticipantById(id: string): ClientParticipant | undefined {
-        return this.participants.get(id);
+        return this.roster.members.get(id);
     }
 
     getParticipantCount(): number {
@@ -208,13 +194,13 @@ export class HubConference implements ClientConference {
     setDisplayName(name: string): void {
         this.displayName = name;
         if (this.myId) {
-            this.stats.rename(this.myId, name);
+            this.roster.stats.rename(this.myId, name);
         }
         this.sendJoined({ type: 'display-name', name });
     }
 
     setSubject(subject: string): void {
-        this.request('subject', { subject }).catch(error => logger.warn('Subject refused:', error.name));
+        this.requests.send('subject', { subject }).catch(error => logger.warn('Subject refused:', error.name));
     }
 
     getSubject(): string | undefined {
@@ -237,7 +223,7 @@ export class HubConference implements ClientConference {
     }
 
     setStartMutedPolicy(policy: { audio: boolean; video: boolean }): void {
-        this.request('start-muted', { audio: Boolean(policy.audio), video: Boolean(policy.video) })
+        this.requests.send('start-muted', { audio: Boolean(policy.audio), video: Boolean(policy.video) })
             .catch(error => logger.warn('Start-muted policy refused:', error.name));
     }
 
@@ -258,7 +244,7 @@ export class HubConference implements ClientConference {
     }
 
     async startRecording(options: RecordingOptions): Promise<ClientRecordingSession> {
-        const session = await this.request('recording-start', {
+        const session = await this.requests.send('recording-start', {
             mode: String(options.mode),
             ...options.appData ? { appData: String(options.appData) } : {},
             ...options.streamId ? { streamId: String(options.streamId) } : {}
@@ -272,11 +258,11 @@ export class HubConference implements ClientConference {
     }
 
     async stopRecording(sessionId: string): Promise<void> {
-        await this.request('recording-stop', { sessionId });
+        await this.requests.send('recording-stop', { sessionId });
     }
 
     getSpeakerStats(): Record<string, SpeakerStats> {
-        return this.stats.snapshot();
+        return this.roster.stats.snapshot();
     }
 
     async addTrack(track: ClientTrack): Promise<void> {
@@ -332,11 +318,8 @@ export class HubConference implements ClientConference {
 
     private end(): void {
         this.state = 'left';
-        for (const { reject } of this.pending.values()) {
-            reject(new ConferenceError(NaltoConferenceErrors.CONNECTION_ERROR));
-        }
-        this.pending.clear();
-        this.participants.clear();
+        this.requests.cancel();
+        this.roster.clear();
     }
 
     private readonly onLocalMuteChanged = (track: ClientTrack): void => {
@@ -363,22 +346,9 @@ export class HubConference implements ClientConference {
     }
 
     private moderate(op: 'kick' | 'mute' | 'grant', fields: RequestFields): void {
-        this.request(op, fields).catch((error: Error) => {
+        this.requests.send(op, fields).catch((error: Error) => {
             logger.warn(`${op} refused:`, error.name);
             this.events.emit(Events.CONFERENCE_ERROR, error.name, op);
-        });
-    }
-
-    private request(op: RequestMessage['op'], fields: RequestFields): Promise<WireSession | undefined> {
-        const requestId = nextRequestId++;
-
-        return new Promise((resolve, reject) => {
-            if (!this.sendJoined({ type: 'request', requestId, op, ...fields })) {
-                reject(new ConferenceError(NaltoConferenceErrors.CONNECTION_ERROR));
-
-                return;
-            }
-            this.pending.set(requestId, { resolve, reject });
         });
     }
 
@@ -388,18 +358,18 @@ export class HubConference implements ClientConference {
         case 'join-failed': return this.onJoinFailed(message);
         case 'auth-status':
             return this.events.emit(Events.AUTH_STATUS_CHANGED, message.authEnabled, message.authLogin, message.info);
-        case 'participant-joined': return this.onParticipantJoined(message);
-        case 'participant-left': return this.onParticipantLeft(message);
-        case 'role': return this.onRole(message);
-        case 'display-name': return this.onDisplayName(message);
-        case 'property': return this.onProperty(message);
+        case 'participant-joined': return this.roster.participantJoined(message);
+        case 'participant-left': return this.roster.participantLeft(message);
+        case 'role': return this.roster.role(message);
+        case 'display-name': return this.roster.displayName(message);
+        case 'property': return this.roster.property(message);
         case 'command': return this.onCommand(message);
         case 'message':
             return this.events.emit(Events.MESSAGE_RECEIVED, message.from, message.text, message.ts, message.nick);
         case 'private-message':
             return this.events.emit(Events.PRIVATE_MESSAGE_RECEIVED, message.from, message.text, message.ts);
         case 'endpoint-message':
-            return this.events.emit(Events.ENDPOINT_MESSAGE_RECEIVED, this.participants.get(message.from),
+            return this.events.emit(Events.ENDPOINT_MESSAGE_RECEIVED, this.roster.members.get(message.from),
                 message.payload);
         case 'subject':
             this.subject = message.subject;
@@ -417,11 +387,11 @@ export class HubConference implements ClientConference {
         case 'kicked': return this.onKicked(message);
         case 'participant-kicked': return this.onParticipantKicked(message);
         case 'mute-request': return this.onMuteRequest(message);
-        case 'track-added': return this.onTrackAdded(message);
-        case 'track-removed': return this.onTrackRemoved(message);
-        case 'track-muted': return this.onTrackMuted(message);
+        case 'track-added': return this.roster.trackAdded(message);
+        case 'track-removed': return this.roster.trackRemoved(message);
+        case 'track-muted': return this.roster.trackMuted(message);
         case 'dominant-speaker':
-            this.stats.setDominant(message.id);
+            this.roster.stats.setDominant(message.id);
 
             return this.events.emit(Events.DOMINANT_SPEAKER_CHANGED, message.id);
         case 'recorder-state':
@@ -432,7 +402,7 @@ export class HubConference implements ClientConference {
             return this.events.emit(Events.CONFERENCE_FAILED, NaltoConferenceErrors.CONFERENCE_DESTROYED,
                 message.reason);
         case 'error': return this.events.emit(Events.CONFERENCE_ERROR, message.error, message.message);
-        case 'result': return this.onResult(message);
+        case 'result': return this.requests.answered(message);
         default:
             // connection frames are the connection's
         }
@@ -449,7 +419,7 @@ export class HubConference implements ClientConference {
         this.startAudioMuted = message.startAudioMuted;
         this.startVideoMuted = message.startVideoMuted;
         this.tracks.forEach(track => track instanceof LocalTrack && track._setParticipantId(this.myId));
-        this.stats.add(this.myId, this.displayName, true);
+        this.roster.stats.add(this.myId, this.displayName, true);
         this.events.emit(Events.CONFERENCE_JOINED);
         this.events.emit(Events.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);
         if (message.subject) {
@@ -466,61 +436,6 @@ export class HubConference implements ClientConference {
         this.events.emit(Events.CONFERENCE_FAILED, message.error, message.reason);
     }
 
-    private onParticipantJoined({ participant: wire }: Extract<HubMessage, { type: 'participant-joined' }>): void {
-        if (wire.id === this.myId || this.participants.has(wire.id)) {
-            return;
-        }
-        const participant = new RemoteParticipant(wire);
-
-        this.participants.set(wire.id, participant);
-        if (!participant.isHidden()) {
-            this.stats.add(wire.id, wire.name);
-        }
-        this.events.emit(Events.USER_JOINED, wire.id, participant);
-        participant.tracks.forEach(track => this.events.emit(Events.TRACK_ADDED, track));
-    }
-
-    private onParticipantLeft({ id }: { id: string }): void {
-        const participant = this.participants.get(id);
-
-        if (!participant) {
-            return;
-        }
-        this.participants.delete(id);
-        this.stats.leave(id);
-        participant.tracks.forEach(track => this.events.emit(Events.TRACK_REMOVED, track));
-        this.events.emit(Events.USER_LEFT, id, participant);
-    }
-
-    private onRole({ id, role }: Extract<HubMessage, { type: 'role' }>): void {
-        if (id === this.myId) {
-            this.myRole = role;
-        } else {
-            this.participants.get(id)?._setRole(role);
-        }
-        this.events.emit(Events.USER_ROLE_CHANGED, id, role);
-    }
-
-    private onDisplayName({ id, name }: Extract<HubMessage, { type: 'display-name' }>): void {
-        const participant = this.participants.get(id);
-
-        if (participant) {
-            participant._setName(name);
-            this.stats.rename(id, name);
-            this.events.emit(Events.DISPLAY_NAME_CHANGED, id, name);
-        }
-    }
-
-    private onProperty({ id, name, value }: Extract<HubMessage, { type: 'property' }>): void {
-        const participant = this.participants.get(id);
-
-        if (participant) {
-            const old = participant._setProperty(name, value);
-
-            this.events.emit(Events.PARTICIPANT_PROPERTY_CHANGED, participant, name, old, value);
-        }
-    }
-
     private onCommand({ from, name, value, attributes }: Extract<HubMessage, { type: 'command' }>): void {
         const command = { ...value === undefined ? {} : { value }, attributes: { ...attributes } };
 
@@ -534,17 +449,17 @@ export class HubConference implements ClientConference {
     }
 
     private onKicked({ by, reason }: Extract<HubMessage, { type: 'kicked' }>): void {
-        const kicker = by ? this.participants.get(by) : undefined;
+        const kicker = by ? this.roster.members.get(by) : undefined;
 
         this.end();
         this.events.emit(Events.KICKED, kicker, reason);
     }
 
     private onParticipantKicked({ by, id }: Extract<HubMessage, { type: 'participant-kicked' }>): void {
-        const kicked = this.participants.get(id);
+        const kicked = this.roster.members.get(id);
 
         if (kicked) {
-            this.events.emit(Events.PARTICIPANT_KICKED, by ? this.participants.get(by) : undefined, kicked);
+            this.events.emit(Events.PARTICIPANT_KICKED, by ? this.roster.members.get(by) : undefined, kicked);
         }
     }
 
@@ -552,50 +467,11 @@ export class HubConference implements ClientConference {
         const track = this.tracks.find(candidate => candidate.getType() === mediaType && !candidate.isMuted());
 
         if (track) {
-            const mutedBy = by ? this.participants.get(by) : undefined;
+            const mutedBy = by ? this.roster.members.get(by) : undefined;
 
             track.mute().then(() => this.events.emit(Events.TRACK_MUTE_CHANGED, track, mutedBy),
                 error => logger.warn('A mute request could not be applied', error));
         }
     }
 
-    private onTrackAdded({ participantId, track }: Extract<HubMessage, { type: 'track-added' }>): void {
-        const participant = this.participants.get(participantId);
-
-        if (participant && !participant.tracks.has(track.id)) {
-            const added = new RemoteTrack(track, participantId);
-
-            participant.tracks.set(track.id, added);
-            this.events.emit(Events.TRACK_ADDED, added);
-        }
-    }
-
-    private onTrackRemoved({ participantId, trackId }: Extract<HubMessage, { type: 'track-removed' }>): void {
-        const participant = this.participants.get(participantId);
-        const track = participant?.tracks.get(trackId);
-
-        if (participant && track) {
-            participant.tracks.delete(trackId);
-            this.events.emit(Events.TRACK_REMOVED, track);
-        }
-    }
-
-    private onTrackMuted({ participantId, trackId, muted }: Extract<HubMessage, { type: 'track-muted' }>): void {
-        const track = this.participants.get(participantId)?.tracks.get(trackId);
-
-        if (track?._setMuted(muted)) {
-            this.events.emit(Events.TRACK_MUTE_CHANGED, track, undefined);
-        }
-    }
-
-    private onResult({ requestId, error, session }: Extract<HubMessage, { type: 'result' }>): void {
-        const pending = this.pending.get(requestId);
-
-        this.pending.delete(requestId);
-        if (error) {
-            pending?.reject(new ConferenceError(error));
-        } else {
-            pending?.resolve(session);
-        }
-    }
 }

@@ -8,7 +8,8 @@ export interface RecordedRequest {
     body?: string;
 }
 
-type Route = (request: RecordedRequest) => HttpResponse | Promise<HttpResponse> | { status: number; body: unknown };
+type Answer = HttpResponse | { status: number; body: unknown };
+type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 /**
  * An HTTP client for tests: answers from routes matched by URL prefix (longest first) and records every

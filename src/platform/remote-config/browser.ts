@@ -38,9 +38,13 @@ export class HttpRemoteConfigService implements RemoteConfigService {
             const cache = JSON.parse(text) as Cache;
             const values = readRemoteValues(cache.values);
 
-            if (values && typeof cache.fetchedAt === 'number') {
+            if (values) {
                 this.active = { ...this.active, ...values };
-                this.fetchedAt = cache.fetchedAt;
+                // without a usable date the values stand until a fetch; a date in the future (a clock set
+                // back, or garbage) would otherwise hold off every fetch
+                const { fetchedAt } = cache;
+
+                this.fetchedAt = typeof fetchedAt === 'number' && fetchedAt <= Date.now() ? fetchedAt : 0;
             }
         } catch {
             // an unreadable cache is as good as none

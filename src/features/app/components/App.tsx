@@ -1,9 +1,11 @@
 import React from 'react';
 
+import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
+import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
@@ -22,15 +24,23 @@ export default class App extends AppRoot<AppRootProps> {
         this.state = { ...this.state, route: { component: MainScreen } };
     }
 
+    override _renderDialogContainer(): React.ReactNode {
+        // alerts stand above dialogs: a dialog's handler may raise one
+        // the kit gallery only with its query flag: a page for looking at the kit's pieces, under the dialogs
+        return (
+            <>
+                { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
+                <DialogContainer />
+                <AlertHost />
+            </>
+        );
+    }
+
     override componentDidMount(): void {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
             .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
             .catch(error => logger.error('Opening the start address failed', error));
-    }
-
-    override _renderDialogContainer(): React.ReactNode {
-        return <DialogContainer />;
     }
 }

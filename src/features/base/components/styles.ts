@@ -27,7 +27,11 @@ export default StyleSheet.create({
         opacity: 0.5
     },
     fullSize: {
-        ...StyleSheet.absoluteFillObject,
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
         alignItems: 'center',
         justifyContent: 'center'
     }

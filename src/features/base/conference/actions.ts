@@ -27,13 +27,13 @@ import {
     SET_STATUS_AUTO_REJOIN
 } from './actionTypes';
 import { getConferenceState, getCurrentConference } from './functions';
-import type { ConferenceRef } from './types';
+import type { ClientConference } from './types';
 
 export function authStatusChanged(authEnabled: boolean, authLogin: string) {
     return { type: AUTH_STATUS_CHANGED, authEnabled, authLogin } as const;
 }
 
-export function conferenceFailed(conference: ConferenceRef | undefined, name: string, reason?: unknown) {
+export function conferenceFailed(conference: ClientConference | undefined, name: string, reason?: unknown) {
     return {
         type: CONFERENCE_FAILED,
         conference,
@@ -41,11 +41,11 @@ export function conferenceFailed(conference: ConferenceRef | undefined, name: st
     } as const;
 }
 
-export function conferenceJoined(conference: ConferenceRef) {
+export function conferenceJoined(conference: ClientConference) {
     return { type: CONFERENCE_JOINED, conference } as const;
 }
 
-export function conferenceLeft(conference: ConferenceRef) {
+export function conferenceLeft(conference: ClientConference) {
     return { type: CONFERENCE_LEFT, conference } as const;
 }
 
@@ -57,11 +57,11 @@ export function conferenceTimestampChanged(conferenceTimestamp: number) {
     return { type: CONFERENCE_TIMESTAMP_CHANGED, conferenceTimestamp } as const;
 }
 
-export function conferenceWillJoin(conference: ConferenceRef) {
+export function conferenceWillJoin(conference: ClientConference) {
     return { type: CONFERENCE_WILL_JOIN, conference } as const;
 }
 
-export function conferenceWillLeave(conference: ConferenceRef) {
+export function conferenceWillLeave(conference: ClientConference) {
     return { type: CONFERENCE_WILL_LEAVE, conference } as const;
 }
 
@@ -69,11 +69,11 @@ export function dataChannelOpened() {
     return { type: DATA_CHANNEL_OPENED } as const;
 }
 
-export function kickedOut(conference: ConferenceRef, participant: unknown) {
+export function kickedOut(conference: ClientConference, participant: unknown) {
     return { type: KICKED_OUT, conference, participant } as const;
 }
 
-export function lockStateChanged(conference: ConferenceRef, locked: boolean) {
+export function lockStateChanged(conference: ClientConference, locked: boolean) {
     return { type: LOCK_STATE_CHANGED, conference, locked } as const;
 }
 
@@ -131,7 +131,7 @@ export function countAutoRejoin(): AppThunk {
 
 export function setStartMutedPolicy(audio: boolean, video: boolean): AppThunk {
     return (dispatch, getState) => {
-        getCurrentConference(getState())?.setStartMutedPolicy?.({ audio, video });
+        getCurrentConference(getState())?.setStartMutedPolicy({ audio, video });
         dispatch(onStartMutedPolicyChanged(audio, video));
     };
 }
@@ -142,7 +142,7 @@ export function setSubject(subject = ''): AppThunk {
         const { conference } = getConferenceState(getState());
 
         if (conference) {
-            conference.setSubject?.(subject);
+            conference.setSubject(subject);
         } else {
             dispatch({ type: SET_PENDING_SUBJECT_CHANGE, subject });
         }

@@ -19,7 +19,3 @@ export type LockedMarker = typeof LOCKED_LOCALLY | typeof LOCKED_REMOTELY;
 
 /** The meeting's time limit before the service announces it. */
 export const UNKNOWN_ROOM_TIME = Object.freeze({ durationSec: -1, startTimeSec: -1, remainingSec: -1 });
-
-// Join failures the slice keeps the conference for, so that it can be joined again.
-export const AUTHENTICATION_REQUIRED = 'conference.authenticationRequired';
-export const PASSWORD_REQUIRED = 'conference.passwordRequired';

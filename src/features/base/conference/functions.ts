@@ -2,14 +2,14 @@ import { type StateSource, toState } from '../redux';
 
 import { CONFERENCE_STATE_KEY } from './constants';
 import type { ConferenceState } from './reducer';
-import type { ConferenceRef } from './types';
+import type { ClientConference } from './types';
 
 export function getConferenceState(source: StateSource): ConferenceState {
     return toState(source)[CONFERENCE_STATE_KEY];
 }
 
 /** The conference being joined, else the joined one unless it is being left. */
-export function getCurrentConference(source: StateSource): ConferenceRef | undefined {
+export function getCurrentConference(source: StateSource): ClientConference | undefined {
     const { conference, joining, leaving } = getConferenceState(source) ?? {};
 
     return joining ?? (conference && conference !== leaving ? conference : undefined);

@@ -3,12 +3,10 @@ import './reducer';
 export * from './actionTypes';
 export * from './actions';
 export {
-    AUTHENTICATION_REQUIRED,
     CONFERENCE_STATE_KEY,
     LOCKED_LOCALLY,
     LOCKED_REMOTELY,
     NALTO_CONFERENCE_URL_KEY,
-    PASSWORD_REQUIRED,
     SEND_COMMAND_VERSION_KEY,
     UNKNOWN_ROOM_TIME,
     VIDEO_QUALITY_LEVELS,
@@ -16,4 +14,4 @@ export {
 } from './constants';
 export { getConferenceState, getCurrentConference, getRoomName, isRoomValid } from './functions';
 export type { ConferenceState } from './reducer';
-export type { CommandVersions, ConferenceError, ConferenceRef, RoomTimeInfo } from './types';
+export type { CommandVersions, ConferenceError, RoomTimeInfo } from './types';

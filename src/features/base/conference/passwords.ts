@@ -2,7 +2,7 @@ import type { AppThunk } from '../redux';
 
 import { SET_PASSWORD, SET_PASSWORD_FAILED } from './actionTypes';
 import { getConferenceState } from './functions';
-import type { ConferenceRef } from './types';
+import type { ClientConference as ConferenceRef } from './types';
 
 export type PasswordMethod = 'join' | 'lock';
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection/actionTypes';
+import { CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection';
+import { NaltoConferenceErrors } from '../../../platform/conference';
 import { assign, ReducerRegistry, set } from '../redux';
 
 import {
@@ -32,26 +33,24 @@ import {
     SET_TIME_CLOSE_ROOM
 } from './actionTypes';
 import {
-    AUTHENTICATION_REQUIRED,
     CONFERENCE_STATE_KEY,
     LOCKED_LOCALLY,
     LOCKED_REMOTELY,
     type LockedMarker,
-    PASSWORD_REQUIRED,
     UNKNOWN_ROOM_TIME,
     VIDEO_QUALITY_LEVELS
 } from './constants';
 import { isRoomValid } from './functions';
-import type { CommandVersions, ConferenceError, ConferenceRef, RoomTimeInfo } from './types';
+import type { CommandVersions, ConferenceError, ClientConference, RoomTimeInfo } from './types';
 
 export interface ConferenceState {
-    conference?: ConferenceRef;
-    joining?: ConferenceRef;
-    leaving?: ConferenceRef;
+    conference?: ClientConference;
+    joining?: ClientConference;
+    leaving?: ClientConference;
     locked?: LockedMarker;
     password?: string;
-    passwordRequired?: ConferenceRef;
-    authRequired?: ConferenceRef;
+    passwordRequired?: ClientConference;
+    authRequired?: ClientConference;
     maxReceiverVideoQuality: number;
     preferredReceiverVideoQuality: number;
     rejoining: boolean;
@@ -107,7 +106,7 @@ function toRoomTime(given: unknown): RoomTimeInfo {
     };
 }
 
-function onConferenceFailed(state: ConferenceState, failed: ConferenceRef | undefined, error: ConferenceError)
+function onConferenceFailed(state: ConferenceState, failed: ClientConference | undefined, error: ConferenceError)
         : ConferenceState {
     const current = state.conference ?? state.joining;
 
@@ -115,10 +114,10 @@ function onConferenceFailed(state: ConferenceState, failed: ConferenceRef | unde
     if (current && current !== failed) {
         return state;
     }
-    const passwordRequired = error?.name === PASSWORD_REQUIRED ? failed : undefined;
+    const passwordRequired = error?.name === NaltoConferenceErrors.PASSWORD_REQUIRED ? failed : undefined;
 
     return assign(state, {
-        authRequired: error?.name === AUTHENTICATION_REQUIRED ? failed : undefined,
+        authRequired: error?.name === NaltoConferenceErrors.AUTHENTICATION_REQUIRED ? failed : undefined,
         passwordRequired,
         conference: undefined,
         joining: undefined,
@@ -143,7 +142,7 @@ function onLeave(state: ConferenceState, left: unknown, willLeave: boolean): Con
         next = assign(next, { locked: undefined, password: undefined });
     }
     if (willLeave && left !== undefined && (state.joining === left || state.conference === left)) {
-        next = set(next, 'leaving', left as ConferenceRef);
+        next = set(next, 'leaving', left as ClientConference);
     }
 
     return next;
@@ -160,7 +159,7 @@ function onLockStateChanged(state: ConferenceState, conference: unknown, locked:
 }
 
 function onSetPassword(state: ConferenceState, { conference, method, password }: Fields): ConferenceState {
-    const target = conference as ConferenceRef | undefined;
+    const target = conference as ClientConference | undefined;
     const text = typeof password === 'string' ? password : undefined;
 
     if (!target) {
@@ -213,13 +212,13 @@ export function conferenceReducer(state: ConferenceState = INITIAL_CONFERENCE_ST
     case AUTH_STATUS_CHANGED:
         return assign(state, { authEnabled: fields.authEnabled as boolean, authLogin: fields.authLogin as string });
     case CONFERENCE_FAILED:
-        return onConferenceFailed(state, fields.conference as ConferenceRef | undefined, fields.error as ConferenceError);
+        return onConferenceFailed(state, fields.conference as ClientConference | undefined, fields.error as ConferenceError);
     case CONFERENCE_JOINED: {
-        const conference = fields.conference as ConferenceRef | undefined;
+        const conference = fields.conference as ClientConference | undefined;
 
         return assign(state, {
             conference,
-            locked: conference?.isLocked?.() ? LOCKED_REMOTELY : undefined,
+            locked: conference?.isLocked() ? LOCKED_REMOTELY : undefined,
             authRequired: undefined,
             joining: undefined,
             leaving: undefined,
@@ -233,7 +232,7 @@ export function conferenceReducer(state: ConferenceState = INITIAL_CONFERENCE_ST
     case CONFERENCE_LEFT:
         return set(onLeave(state, fields.conference, false), 'commandVersion', undefined);
     case CONFERENCE_WILL_JOIN:
-        return assign(state, { joining: fields.conference as ConferenceRef, error: undefined });
+        return assign(state, { joining: fields.conference as ClientConference, error: undefined });
     case CONFERENCE_WILL_LEAVE:
         return onLeave(state, fields.conference, true);
     case CONNECTION_WILL_CONNECT:

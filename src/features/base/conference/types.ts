@@ -1,11 +1,4 @@
-/** What the conference slice and its actions use of a conference object of the conferencing client. */
-export interface ConferenceRef {
-    join(password?: string): unknown;
-    lock(password?: string): unknown;
-    isLocked?(): boolean;
-    setSubject?(subject: string): void;
-    setStartMutedPolicy?(policy: { audio: boolean; video: boolean }): void;
-}
+export type { ClientConference } from '../../../platform/conference';
 
 /** The meeting's time limit as the service announced it, in seconds; -1 until announced. */
 export interface RoomTimeInfo {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { SET_ROOM } from '../conference/actionTypes';
+import { NaltoConnectionErrors } from '../../../platform/conference';
+import { SET_ROOM } from '../conference';
 import { assign, ReducerRegistry, set } from '../redux';
 
 import {
@@ -10,14 +11,14 @@ import {
     CONNECTION_WILL_CONNECT,
     SET_LOCATION_URL
 } from './actionTypes';
-import { CONNECTION_PASSWORD_REQUIRED, CONNECTION_STATE_KEY } from './constants';
-import type { ConnectionError, ConnectionRef } from './types';
+import { CONNECTION_STATE_KEY } from './constants';
+import type { ConnectionError, ClientConnection } from './types';
 
 export interface ConnectionState {
-    connecting?: ConnectionRef;
-    connection?: ConnectionRef;
+    connecting?: ClientConnection;
+    connection?: ClientConnection;
     error?: ConnectionError;
-    passwordRequired?: ConnectionRef;
+    passwordRequired?: ClientConnection;
     timeEstablished?: number;
     locationURL?: URL;
 }
@@ -30,7 +31,7 @@ declare module '../redux/types' {
 
 type Fields = Record<string, unknown>;
 
-function onFailed(state: ConnectionState, connection: ConnectionRef | undefined, error: ConnectionError | undefined)
+function onFailed(state: ConnectionState, connection: ClientConnection | undefined, error: ConnectionError | undefined)
         : ConnectionState {
     const current = state.connection ?? state.connecting;
 
@@ -42,7 +43,7 @@ function onFailed(state: ConnectionState, connection: ConnectionRef | undefined,
         connecting: undefined,
         connection: undefined,
         error,
-        passwordRequired: error?.name === CONNECTION_PASSWORD_REQUIRED ? connection : undefined
+        passwordRequired: error?.name === NaltoConnectionErrors.PASSWORD_REQUIRED ? connection : undefined
     });
 }
 
@@ -62,7 +63,7 @@ export function connectionReducer(state: ConnectionState = {}, action: UnknownAc
     switch (action.type) {
     case CONNECTION_WILL_CONNECT:
         return assign(state, {
-            connecting: fields.connection as ConnectionRef,
+            connecting: fields.connection as ClientConnection,
             connection: undefined,
             error: undefined,
             passwordRequired: undefined,
@@ -70,14 +71,14 @@ export function connectionReducer(state: ConnectionState = {}, action: UnknownAc
         });
     case CONNECTION_ESTABLISHED:
         return assign(state, {
-            connection: fields.connection as ConnectionRef,
+            connection: fields.connection as ClientConnection,
             timeEstablished: fields.timeEstablished as number,
             connecting: undefined,
             error: undefined,
             passwordRequired: undefined
         });
     case CONNECTION_FAILED:
-        return onFailed(state, fields.connection as ConnectionRef | undefined, fields.error as ConnectionError | undefined);
+        return onFailed(state, fields.connection as ClientConnection | undefined, fields.error as ConnectionError | undefined);
     case CONNECTION_DISCONNECTED:
         return onDisconnected(state, fields.connection);
     case SET_LOCATION_URL:

@@ -1,8 +1,6 @@
-/** What the connection slice and its actions use of a connection of the conferencing client. */
-export interface ConnectionRef {
-    disconnect(): unknown;
-}
+export type { ClientConnection } from '../../../platform/conference';
 
+/** A connection failure: the client's error name and its message. */
 export interface ConnectionError {
     name: string;
     message?: string;

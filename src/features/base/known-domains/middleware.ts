@@ -14,13 +14,17 @@ MiddlewareRegistry.register(store => next => action => {
     case APP_WILL_MOUNT: {
         const host = parseURIString(getDefaultURL(store.getState()))?.host;
 
-        host && store.dispatch(addKnownDomains(host));
+        if (host) {
+            store.dispatch(addKnownDomains(host));
+        }
         break;
     }
     case SET_ROOM: {
         const host = getLocationURL(store.getState())?.host;
 
-        host && store.dispatch(addKnownDomains(host));
+        if (host) {
+            store.dispatch(addKnownDomains(host));
+        }
         break;
     }
     }

@@ -1,3 +1,4 @@
+import './middleware';
 import './reducer';
 
 export * from './actionTypes';

@@ -48,10 +48,11 @@ const PersistenceRegistry = {
                 continue;
             }
             try {
-                const value = filterSlice(JSON.parse(text), filter);
+                const value: unknown = JSON.parse(text);
 
-                if (value !== null && typeof value === 'object') {
-                    state[name] = value;
+                // a slice is a record; a stored list, text or number would reach its reducer as state
+                if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+                    state[name] = filterSlice(value, filter);
                 }
             } catch {
                 console.warn(`Ignoring the unreadable stored state of ${name}`);

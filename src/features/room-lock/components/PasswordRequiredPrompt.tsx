@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getConferenceState } from '../../base/conference/functions';
 import { setPassword } from '../../base/conference/passwords';
-import type { ConferenceRef } from '../../base/conference/types';
+import type { ClientConference as ConferenceRef } from '../../base/conference/types';
 import { InputDialog } from '../../base/dialog';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { _cancelPasswordRequiredPrompt } from '../actions';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getConferenceState } from '../../base/conference/functions';
-import type { ConferenceRef } from '../../base/conference/types';
+import type { ClientConference as ConferenceRef } from '../../base/conference/types';
 import { InputDialog } from '../../base/dialog';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { endRoomLockRequest } from '../actions';

@@ -1,0 +1,23 @@
+import { connect } from 'react-redux';
+
+import type { IconDrawing } from '../../icons';
+import type { RootState } from '../../redux';
+import { getAvatarColor, isAuthenticated } from '../functions';
+
+import { _mapStateToProps, AvatarBase, type AvatarOwnProps } from './Avatar';
+
+/** The signed-in user's avatar: a picture only while someone is signed in. */
+class MyAvatar extends AvatarBase {
+    override _getUrl(): IconDrawing | string | undefined {
+        return this.props._isAuthenticated ? super._getUrl() : undefined;
+    }
+
+    override _getColor(): string {
+        return getAvatarColor(this.props.colorBase || this.props._initialsBase);
+    }
+}
+
+export default connect((state: RootState, props: Omit<AvatarOwnProps, 'colorAvatar'>) => ({
+    ..._mapStateToProps(state, props, true),
+    _isAuthenticated: isAuthenticated(state)
+}))(MyAvatar);

@@ -1,0 +1,82 @@
+import type { ClientConference, ReceivedCommand } from '../../../platform/conference';
+import { sendToolbarEvent } from '../../analytics';
+import { RECORDING_SESSION_UPDATED } from '../../recording/sessions';
+import { getLocalParticipant, getParticipantById, isParticipantModerator } from '../participants/functions';
+import { participantUpdated } from '../participants/actions';
+import type { AppThunk, RootState } from '../redux';
+
+import { QUOR_UPDATE_SPOTLIGHT_COMMAND, YES_LITERAL } from './commandNames';
+import { getCurrentConference } from './functions';
+
+const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';
+const SET_SPOTLIGHT_VIEW = 'SET_SPOTLIGHT_VIEW';
+
+/**
+ * Room-wide commands count only from a moderator (as the hub reports roles) or from the service itself,
+ * whose participants the conference knows as hidden.
+ */
+export function isAuthorisedSender(state: RootState, senderId: unknown): boolean {
+    if (typeof senderId !== 'string') {
+        return false;
+    }
+    if (isParticipantModerator(getParticipantById(state, senderId))) {
+        return true;
+    }
+    const conference = getCurrentConference(state) as ClientConference | undefined;
+
+    return Boolean(conference?.getParticipantById?.(senderId)?.isHidden());
+}
+
+function activeModalId(state: RootState): unknown {
+    return (state as unknown as Record<string, { activeModalId?: unknown } | undefined>)['features/base/modal']
+        ?.activeModalId;
+}
+
+function publishSpotlight(conference: ClientConference, participantId: string, time: number): void {
+    conference.removeCommand(QUOR_UPDATE_SPOTLIGHT_COMMAND);
+    conference.sendCommand(QUOR_UPDATE_SPOTLIGHT_COMMAND, { attributes: { participantId, time } });
+}
+
+/** The spotlight switch: only a participant's own client announces its spotlight state. */
+export function onOffSpotlight(participantId: string | undefined, enable: unknown): AppThunk {
+    return (dispatch, getState) => {
+        const state = getState();
+        const on = enable === YES_LITERAL;
+        const target = typeof participantId === 'string' && participantId ? participantId : undefined;
+        const local = getLocalParticipant(state);
+        const conference = getCurrentConference(state) as ClientConference | undefined;
+
+        if (target && activeModalId(state)) {
+            dispatch({ type: SET_ACTIVE_MODAL_ID, activeModalId: '', modalProps: {} });
+        }
+        if (!target && !on) {
+            dispatch({ type: SET_SPOTLIGHT_VIEW, enabled: false });
+        }
+        if (local && target === local.id) {
+            sendToolbarEvent(on ? 'toggle.spotlighton' : 'toggle.spotlightoff');
+            conference && publishSpotlight(conference, target, on ? Date.now() : 0);
+        }
+        if (local && !target && !on && (local.quor_spotlight_time ?? 0) > 0) {
+            conference && publishSpotlight(conference, local.id, 0);
+        }
+    };
+}
+
+export function updateSpotlight(participantId: string, time: string | undefined): AppThunk {
+    return dispatch => {
+        const value = time === undefined ? 0 : Number(time);
+
+        dispatch(participantUpdated({ id: participantId, quor_spotlight_time: value === 0 ? undefined : value }));
+    };
+}
+
+/** Relays a recording session that a moderator's client announced; anything else is dropped. */
+export function receiveRecorderStateCommand(command: ReceivedCommand, senderId: string): AppThunk {
+    return (dispatch, getState) => {
+        const sender = getParticipantById(getState(), senderId);
+
+        if (isParticipantModerator(sender) && command?.value === 'RECORDING_SESSION_UPDATED') {
+            dispatch({ type: RECORDING_SESSION_UPDATED, sessionData: { ...command.attributes } });
+        }
+    };
+}

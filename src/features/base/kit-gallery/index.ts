@@ -1,0 +1,2 @@
+export { default as KitGallery } from './components/KitGallery';
+export { isKitGalleryRequested } from './functions';

@@ -1,0 +1,155 @@
+import type { UnknownAction } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { getLocalView } from '../../../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory';
+import { installMemoryPlatform } from '../../../platform/memory';
+
+import { createAppStore, MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry } from '.';
+import type { AppStore, RootState } from './types';
+
+// Slices in the shapes of three features that keep fields across a restart.
+const WELCOME = 'features/welcome';
+const DROPBOX = 'features/dropbox';
+const PARTICIPANTS = 'features/participants-list';
+const COUNTER = 'test/counter';
+
+type Slice = Record<string, unknown>;
+
+function sliceReducer(name: string, initial: Slice) {
+    return (state: Slice = initial, action: UnknownAction): Slice =>
+        action.type === 'PATCH' && action.key === name ? { ...state, ...(action.fields as Slice) } : state;
+}
+
+const register = ReducerRegistry.register as (name: string, reducer: unknown) => void;
+const persist = PersistenceRegistry.register as (name: string, filter?: Record<string, unknown>) => void;
+
+register(WELCOME, sliceReducer(WELCOME, { defaultPage: 0, page: 0 }));
+register(DROPBOX, sliceReducer(DROPBOX, {}));
+register(PARTICIPANTS, sliceReducer(PARTICIPANTS, { searchName: '' }));
+register(COUNTER, (state: number = 0, action: UnknownAction) => (action.type === 'INCREMENT' ? state + 1 : state));
+persist(WELCOME, { defaultPage: true, page: undefined, funcJoinRecent: null, roomNameFromRecent: null });
+persist(DROPBOX);
+persist(PARTICIPANTS, { searchName: '' });
+
+const order: string[] = [];
+
+MiddlewareRegistry.register(() => next => action => {
+    order.push('first');
+
+    return next(action);
+});
+MiddlewareRegistry.register(() => next => action => {
+    order.push('second');
+
+    return next(action);
+});
+
+function patch(key: string, fields: Slice): UnknownAction {
+    return { type: 'PATCH', key, fields };
+}
+
+function slice(store: AppStore, key: string): Slice {
+    return (store.getState() as unknown as Record<string, Slice>)[key];
+}
+
+async function startWith(stored: Record<string, string>): Promise<{ kv: MemoryKeyValueStore; store: AppStore }> {
+    const kv = new MemoryKeyValueStore(stored);
+
+    installMemoryPlatform({ keyValueStore: kv });
+    await getLocalView()._initializing;
+
+    return { kv, store: createAppStore() };
+}
+
+describe('persisted slices', () => {
+    it('restore only the fields their filters keep', async () => {
+        const { store } = await startWith({
+            [WELCOME]: JSON.stringify({ defaultPage: 2, page: 3, funcJoinRecent: 'join', roomNameFromRecent: 'r' }),
+            [DROPBOX]: JSON.stringify({ token: 'keep', any: { nested: 1 } }),
+            [PARTICIPANTS]: JSON.stringify({ searchName: 'ann' })
+        });
+
+        expect(slice(store, WELCOME)).toEqual({ defaultPage: 2 });
+        expect(slice(store, DROPBOX)).toEqual({ token: 'keep', any: { nested: 1 } });
+        expect(slice(store, PARTICIPANTS)).toEqual({});
+    });
+
+    it('write the kept fields through to the local view and the store, and only when they change', async () => {
+        const { kv, store } = await startWith({});
+        const writes = vi.spyOn(kv, 'setItem');
+
+        store.dispatch(patch(WELCOME, { defaultPage: 1, page: 4 }));
+        store.dispatch(patch(PARTICIPANTS, { searchName: 'bob' }));
+        expect(JSON.parse(getLocalView().getItem(WELCOME)!)).toEqual({ defaultPage: 1 });
+        expect(JSON.parse(getLocalView().getItem(PARTICIPANTS)!)).toEqual({});
+
+        const count = writes.mock.calls.length;
+
+        store.dispatch(patch(WELCOME, { page: 5 }));
+        store.dispatch({ type: 'INCREMENT' });
+        expect(writes.mock.calls.length).toBe(count);
+        await vi.waitFor(() => expect(JSON.parse(kv.items.get(WELCOME)!)).toEqual({ defaultPage: 1 }));
+    });
+
+    it.each([ '{not json', 'null', '42', '"text"', '[1,2]', '' ])('start afresh from the stored value %j', async garbage => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { store } = await startWith({ [WELCOME]: garbage, [DROPBOX]: garbage, [PARTICIPANTS]: garbage });
+
+        expect(slice(store, WELCOME)).toEqual({ defaultPage: 0, page: 0 });
+        expect(slice(store, DROPBOX)).toEqual({});
+        expect(slice(store, PARTICIPANTS)).toEqual({ searchName: '' });
+
+        store.dispatch(patch(DROPBOX, { token: 't' }));
+        expect(JSON.parse(getLocalView().getItem(DROPBOX)!)).toEqual({ token: 't' });
+        warn.mockRestore();
+    });
+});
+
+describe('registries', () => {
+    it('refuse a second reducer for one state key', () => {
+        expect(() => register(COUNTER, () => 0)).toThrow('already registered');
+    });
+
+    it('keep the state itself when no reducer changes it, and slices of unknown keys as they are', async () => {
+        const { store } = await startWith({});
+        const before = store.getState();
+
+        store.dispatch({ type: 'NOTHING' });
+        expect(store.getState()).toBe(before);
+
+        const root = ReducerRegistry.combineReducers();
+        const state = { unknown: { kept: true } } as unknown as RootState;
+
+        expect((root(state, { type: 'INCREMENT' }) as unknown as Record<string, unknown>).unknown).toEqual({ kept: true });
+    });
+
+    it('run middleware in the order the features registered it, thunks first', async () => {
+        const { store } = await startWith({});
+
+        order.length = 0;
+        store.dispatch(((dispatch: (action: UnknownAction) => void) => {
+            dispatch({ type: 'INCREMENT' });
+        }) as never);
+        expect(order).toEqual([ 'first', 'second' ]);
+    });
+
+    it('call state listeners on a change of the selected value, with the previous one', async () => {
+        const listener = vi.fn();
+        const deep = vi.fn();
+
+        StateListenerRegistry.register(state => (state as unknown as Record<string, number>)[COUNTER], listener);
+        StateListenerRegistry.register(state => ({ page: (state as unknown as Record<string, Slice>)[WELCOME].defaultPage }),
+            deep, { equals: (a, b) => a.page === b.page });
+        const { store } = await startWith({});
+
+        store.dispatch({ type: 'NOTHING' });
+        store.dispatch({ type: 'INCREMENT' });
+        store.dispatch(patch(WELCOME, { page: 9 }));
+        expect(listener.mock.calls.map(([ value, , previous ]) => [ value, previous ])).toEqual([ [ 1, 0 ] ]);
+        expect(deep).not.toHaveBeenCalled();
+
+        store.dispatch(patch(WELCOME, { defaultPage: 3 }));
+        expect(deep).toHaveBeenCalledTimes(1);
+    });
+});

@@ -1,0 +1,5 @@
+import './middleware';
+
+export { openDisplayNamePrompt } from './actions';
+export { default as DisplayNamePrompt } from './components/DisplayNamePrompt';
+export { _onSetDisplayName } from './functions';

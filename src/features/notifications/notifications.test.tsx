@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerLooseSlices, setLooseSlice } from '../../../test/support/looseSlices';
+import { renderWithStore } from '../../../test/support/renderWithStore';
+import { createAppStore, type AppStore } from '../base/redux';
+
+import {
+    hideNotification,
+    isNotiIgnoreAfter,
+    isNotiIgnoreBefore,
+    NotificationsContainer,
+    setLocalJoinedTime,
+    setNotificationsEnabled,
+    showNotification
+} from '.';
+
+const CONFIG = 'features/base/config';
+const PARTICIPANTS = 'features/base/participants';
+const CONFERENCE = 'features/base/conference';
+
+beforeAll(() => {
+    registerLooseSlices(CONFIG, PARTICIPANTS, CONFERENCE);
+});
+
+const texts = (): string[] => screen.queryAllByTestId('notification').map(node => node.textContent ?? '');
+
+describe('NotificationsContainer', () => {
+    beforeEach(() => {
+        vi.useFakeTimers();
+    });
+    afterEach(() => {
+        vi.useRealTimers();
+    });
+
+    function mount(store: AppStore = createAppStore()): AppStore {
+        renderWithStore(<NotificationsContainer />, store);
+
+        return store;
+    }
+
+    const show = (store: AppStore, title: string, timeout?: number, props: object = {}) => act(() => {
+        store.dispatch(showNotification({ title, ...props }, timeout));
+    });
+
+    it('keeps the shown entry\'s full time-out while others arrive, then gives the next its own', () => {
+        const store = mount();
+
+        show(store, 'A', 5000);
+        act(() => {
+            vi.advanceTimersByTime(4000);
+        });
+        show(store, 'B', 5000);
+        act(() => {
+            vi.advanceTimersByTime(999);
+        });
+        expect(texts()).toEqual([ 'A' ]);
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
+        expect(texts()).toEqual([ 'B' ]);
+        act(() => {
+            vi.advanceTimersByTime(4999);
+        });
+        expect(texts()).toEqual([ 'B' ]);
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
+        expect(texts()).toEqual([]);
+    });
+
+    it.each([
+        [ 'without a time-out and without the enforced one', undefined, {} ],
+        [ 'whose dismissal is not allowed', 1000, { isDismissAllowed: false } ]
+    ])('stays until hidden %s', (_name, timeout, props) => {
+        const store = mount();
+
+        show(store, 'A', timeout, props);
+        act(() => {
+            vi.advanceTimersByTime(60_000);
+        });
+        expect(texts()).toEqual([ 'A' ]);
+    });
+
+    it('uses the enforced time-out for entries without their own', () => {
+        const store = createAppStore();
+
+        store.dispatch(setLooseSlice(CONFIG, { interface: { ENFORCE_NOTIFICATION_AUTO_DISMISS_TIMEOUT: 2000 } }));
+        mount(store);
+        show(store, 'A');
+        act(() => {
+            vi.advanceTimersByTime(2000);
+        });
+        expect(texts()).toEqual([]);
+    });
+
+    it('hides an entry behind the shown one without touching the shown one\'s timer', () => {
+        const store = mount();
+
+        show(store, 'A', 3000);
+        show(store, 'B', 3000);
+        const queue = store.getState()['features/notifications'].notifications;
+
+        act(() => {
+            vi.advanceTimersByTime(2000);
+            store.dispatch(hideNotification(queue[1].uid));
+        });
+        act(() => {
+            vi.advanceTimersByTime(1000);
+        });
+        expect(store.getState()['features/notifications'].notifications).toEqual([]);
+    });
+
+    it('is dismissed by hand', () => {
+        const store = mount();
+
+        show(store, 'A', 3000);
+        fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+        expect(texts()).toEqual([]);
+    });
+
+    it('draws nothing while disabled and starts a full time-out when enabled again', () => {
+        const store = mount();
+
+        act(() => {
+            store.dispatch(setNotificationsEnabled(false));
+        });
+        show(store, 'A', 3000);
+        act(() => {
+            vi.advanceTimersByTime(5000);
+        });
+        expect(texts()).toEqual([]);
+        act(() => {
+            store.dispatch(setNotificationsEnabled(true));
+        });
+        act(() => {
+            vi.advanceTimersByTime(2999);
+        });
+        expect(texts()).toEqual([ 'A' ]);
+    });
+
+    it('is emptied when the conference goes away', () => {
+        const store = mount();
+
+        act(() => {
+            store.dispatch(setLooseSlice(CONFERENCE, { conference: { id: 'c1' } }));
+        });
+        show(store, 'A', 3000);
+        act(() => {
+            store.dispatch(setLooseSlice(CONFERENCE, { conference: undefined }));
+        });
+        expect(texts()).toEqual([]);
+    });
+});
+
+describe('participant notices', () => {
+    const withInterface = { interface: {} };
+
+    function storeWith(config: object | null, participants: object[] = []): AppStore {
+        const store = createAppStore();
+
+        store.dispatch(setLooseSlice(CONFIG, config));
+        store.dispatch(setLooseSlice(PARTICIPANTS, participants));
+        renderWithStore(<NotificationsContainer />, store);
+
+        return store;
+    }
+
+    const queuedKeys = (store: AppStore): Array<string | undefined> => store.getState()['features/notifications']
+        .notifications.map(({ props }) => props.descriptionKey ?? props.titleKey);
+
+    it.each([
+        [ 'both notices with an interface configuration', withInterface, [ 'notify.connectedOneMember', 'notify.grantedTo' ] ],
+        [ 'only the joined notice without one', null, [ 'notify.connectedOneMember' ] ],
+        [ 'no moderator notice when the focus indicator is off', { interface: { DISABLE_FOCUS_INDICATOR: true } },
+            [ 'notify.connectedOneMember' ] ],
+        [ 'nothing when join and leave notices are off and the focus indicator is off',
+            { interface: { DISABLE_JOIN_LEAVE_NOTIFICATIONS: true, DISABLE_FOCUS_INDICATOR: true } }, [] ]
+    ])('a remote moderator joining gives %s', (_name, config, expected) => {
+        const store = storeWith(config);
+
+        act(() => {
+            store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id: 'p1', name: 'Ann', role: 'moderator' } });
+        });
+        expect(queuedKeys(store)).toEqual(expected);
+    });
+
+    it('names a nameless new moderator "Somebody" by our own code', () => {
+        const store = storeWith(withInterface, [ { id: 'p1', name: '', role: 'participant' } ]);
+
+        act(() => {
+            store.dispatch({ type: 'PARTICIPANT_UPDATED', participant: { id: 'p1', role: 'moderator' } });
+        });
+        const [ notice ] = store.getState()['features/notifications'].notifications;
+
+        expect(notice.props.descriptionArguments).toEqual({ to: '$t(notify.somebody)' });
+        expect(texts()).toEqual([ 'SomebodyModerator rights granted to Somebody!' ]);
+    });
+
+    it.each([
+        [ 'translation syntax', '$t(notify.somebody)' ],
+        [ 'markup', '<b>Eve</b><img src=x>' ],
+        [ 'nesting', '{{to}} $t(notify.grantedTo, {"to": "x"})' ]
+    ])('shows a peer\'s name holding %s as text', (_name, name) => {
+        const store = storeWith(withInterface, [ { id: 'p1', name, role: 'participant' } ]);
+
+        act(() => {
+            store.dispatch({ type: 'PARTICIPANT_UPDATED', participant: { id: 'p1', role: 'moderator' } });
+        });
+        expect(texts()).toEqual([ `${name}Moderator rights granted to ${name}!` ]);
+        expect(document.querySelector('img')).toBeNull();
+    });
+
+    it('announces a remote participant who leaves, looked up before the leave', () => {
+        const store = storeWith(withInterface, [ { id: 'p1', name: 'Ann' }, { id: 'me', name: 'Me', local: true } ]);
+
+        act(() => {
+            store.dispatch({ type: 'PARTICIPANT_LEFT', participant: { id: 'me' } });
+            store.dispatch({ type: 'PARTICIPANT_LEFT', participant: { id: 'p1' } });
+        });
+        expect(texts()).toEqual([ 'Anndisconnected' ]);
+    });
+});
+
+describe('status message timing', () => {
+    afterEach(() => {
+        vi.useRealTimers();
+    });
+
+    it.each([
+        [ 5900, false ],
+        [ 6000, true ],
+        [ undefined, true ]
+    ])('a message sent %s ms ago is stale: %s', (age, expected) => {
+        vi.useFakeTimers({ now: 100_000 });
+
+        expect(isNotiIgnoreAfter(createAppStore(), age === undefined ? undefined : 100_000 - age)).toBe(expected);
+    });
+
+    it('counts messages as too early only within the seconds after a recorded join', () => {
+        vi.useFakeTimers({ now: 100_000 });
+        const store = createAppStore();
+
+        expect(isNotiIgnoreBefore(store)).toBe(false);
+        store.dispatch(setLocalJoinedTime());
+        vi.advanceTimersByTime(9999);
+        expect(isNotiIgnoreBefore(store)).toBe(true);
+        vi.advanceTimersByTime(1);
+        expect(isNotiIgnoreBefore(store)).toBe(false);
+    });
+});

@@ -1,1 +1,0 @@
-export const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { installMemoryPlatform } from '../memory';
+
+import AlertHost from './AlertHost';
+
+describe('AlertHost', () => {
+    it('shows alerts one at a time and runs the pressed button after closing', () => {
+        const { alerts } = installMemoryPlatform();
+        const onPress = vi.fn(() => {
+            expect(alerts.current()?.title).toBe('Second');
+        });
+
+        render(<AlertHost />);
+        act(() => {
+            alerts.alert('First', 'Body text', [ { text: 'Later', style: 'cancel' }, { text: 'Go', onPress } ]);
+            alerts.alert('Second');
+        });
+        expect(screen.getByRole('heading').textContent).toBe('First');
+        fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+        expect(onPress).toHaveBeenCalledTimes(1);
+        expect(screen.getByRole('heading').textContent).toBe('Second');
+    });
+
+    it.each([
+        [ 'no buttons', undefined ],
+        [ 'an empty list of buttons', [] ]
+    ])('offers a button that closes it when given %s', (_name, buttons) => {
+        const { alerts } = installMemoryPlatform();
+
+        render(<AlertHost />);
+        act(() => alerts.alert('Notice', undefined, buttons));
+        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+        expect(screen.queryByTestId('app-alert')).toBeNull();
+    });
+
+    it('closes even when the button handler fails', () => {
+        const { alerts } = installMemoryPlatform();
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+        render(<AlertHost />);
+        act(() => alerts.alert('Notice', undefined, [ { text: 'Go', onPress: () => {
+            throw new Error('broken');
+        } } ]));
+        fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+        expect(screen.queryByTestId('app-alert')).toBeNull();
+        expect(error).toHaveBeenCalled();
+    });
+
+    it('shows texts as they are given', () => {
+        const { alerts } = installMemoryPlatform();
+
+        render(<AlertHost />);
+        act(() => alerts.alert('<b>Eve</b>', '$t(dialog.Ok)'));
+        expect(screen.getByText('<b>Eve</b>')).toBeTruthy();
+        expect(screen.getByText('$t(dialog.Ok)')).toBeTruthy();
+    });
+});

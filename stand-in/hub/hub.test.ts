@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+
+import { HUB_PATH, type HubMessage, MAX_FRAME } from '../../src/platform/conference/protocol';
+import { StandIn } from '../server';
+
+import { issueConferenceToken } from '../identity';
+
+import { HubModule } from './module';
+import { signToken } from './tokens';
+
+interface RawClient {
+    socket: WebSocket;
+    received: HubMessage[];
+    closed: Promise<{ code: number; reason: string }>;
+    send(frame: unknown): void;
+    next(type: HubMessage['type']): Promise<HubMessage>;
+}
+
+describe('the hub over WebSocket', () => {
+    let standIn: StandIn;
+    let module: HubModule;
+
+    beforeAll(async () => {
+        module = new HubModule();
+        standIn = await new StandIn({ modules: [ module ] }).listen();
+    });
+
+    afterAll(() => standIn.close());
+
+    beforeEach(() => standIn.reset());
+
+    async function open(): Promise<RawClient> {
+        const socket = new WebSocket(`ws://127.0.0.1:${standIn.port}${HUB_PATH}`);
+        const received: HubMessage[] = [];
+        const waiters: Array<() => void> = [];
+
+        socket.on('message', data => {
+            received.push(JSON.parse(data.toString()) as HubMessage);
+            waiters.splice(0).forEach(wake => wake());
+        });
+        const closed = new Promise<{ code: number; reason: string }>(resolve =>
+            socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })));
+
+        await new Promise(resolve => socket.once('open', resolve));
+
+        return {
+            socket, received, closed,
+            send: frame => socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+            next: type => new Promise(resolve => {
+                const look = (): void => {
+                    const found = received.find(message => message.type === type);
+
+                    if (found) {
+                        received.splice(received.indexOf(found), 1);
+                        resolve(found);
+                    } else {
+                        waiters.push(look);
+                    }
+                };
+
+                look();
+            })
+        };
+    }
+
+    async function joined(room: string, token?: string): Promise<{ client: RawClient; id: string }> {
+        const client = await open();
+
+        client.send({ type: 'connect', room, ...token ? { token } : {} });
+        await client.next('connected');
+        client.send({ type: 'join', conference: room });
+        const message = await client.next('joined') as Extract<HubMessage, { type: 'joined' }>;
+
+        return { client, id: message.self.id };
+    }
+
+    it('drops malformed frames and unknown types, and the socket goes on', async () => {
+        const { client } = await joined('robust');
+
+        for (const frame of [ 'not json', '[1,2]', '{"no":"type"}', '{"type":"fly"}', '{"type":"command"}',
+            '{"type":"command","name":"x","attributes":{"a":{"b":1}}}', Buffer.from([ 1, 2, 3 ]) ]) {
+            client.socket.send(frame);
+        }
+        client.send({ type: 'command', name: 'after', value: 'ok', attributes: {} });
+
+        const command = await client.next('command');
+
+        expect(command).toMatchObject({ name: 'after', value: 'ok' });
+        expect(client.socket.readyState).toBe(WebSocket.OPEN);
+    });
+
+    it('closes only the socket that sends an oversized frame or floods', async () => {
+        const bystander = await joined('limits');
+        const big = await joined('limits');
+        const flood = await joined('limits');
+
+        big.client.send({ type: 'message', text: 'x'.repeat(MAX_FRAME + 1) });
+        expect((await big.client.closed).code).toBe(1009);
+
+        for (let i = 0; i < 1000; i++) {
+            flood.client.send({ type: 'remove-command', name: 'x' });
+        }
+        expect((await flood.client.closed).code).toBe(1008);
+
+        bystander.client.send({ type: 'message', text: 'still here' });
+        expect(await bystander.client.next('message')).toMatchObject({ text: 'still here', from: bystander.id });
+    });
+
+    it('names the sender itself, whatever the frame claims', async () => {
+        const alice = await joined('spoof');
+        const bob = await joined('spoof');
+
+        bob.client.send({ type: 'command', name: 'quor-on-off-shutup', value: 'true', attributes: {}, from: alice.id });
+        bob.client.send({ type: 'message', text: 'hello', from: alice.id, nick: 'Alice' });
+
+        expect(await alice.client.next('command')).toMatchObject({ from: bob.id });
+        expect(await alice.client.next('message')).toMatchObject({ from: bob.id });
+    });
+
+    it.each([
+        [ 'a token signed with another secret', signToken({ sub: 'u1' }, 'not-the-secret') ],
+        [ 'an expired token', signToken({ sub: 'u1', exp: Math.floor(Date.now() / 1000) - 10 }) ],
+        [ 'an unsigned token', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${
+            Buffer.from('{"sub":"u1","moderator":true}').toString('base64url')}.` ],
+        [ 'something that is no token', 'garbage' ]
+    ])('refuses the connection for %s', async (_label, token) => {
+        const client = await open();
+
+        client.send({ type: 'connect', room: 'tokens', token });
+        expect(await client.next('connection-failed')).toMatchObject({ error: 'connection.passwordRequired' });
+        expect((await client.closed).code).toBe(1008);
+    });
+
+    it('takes the moderator role from a verified token, and none from a guest\'s claims', async () => {
+        const guest = await joined('claims');
+        const owner = await joined('claims', signToken({ room: 'claims', context: { user: { id: 'u7', moderator: true } } }));
+        const description = await (await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/claims`)).json();
+
+        expect(description.participants.map((p: { id: string; role: string }) => [ p.id, p.role ])).toEqual([
+            [ guest.id, 'moderator' ], [ owner.id, 'moderator' ]
+        ]);
+    });
+
+    it('admits the holder of a conference token from the identity server where signing in is required', async () => {
+        await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/members/settings`,
+            { method: 'POST', body: JSON.stringify({ authRequired: true }) });
+        const { client } = await joined('members', issueConferenceToken({ name: 'Dana', room: 'members' }));
+        const auth = await client.next('auth-status');
+
+        expect(auth).toMatchObject({ authEnabled: true, authLogin: 'Dana' });
+    });
+
+    it('lets the control interface set a room, script a peer and drop a socket', async () => {
+        const post = (path: string, body: unknown): Promise<Response> => fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/${path}`,
+            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+        expect((await post('ctl/settings', { participantLimit: 'ten' })).status).toBe(400);
+        expect((await post('ctl/settings', { colour: 'red' })).status).toBe(400);
+        expect((await post('ctl/settings', { participantLimit: 3, password: null })).status).toBe(200);
+
+        const alice = await joined('ctl');
+        const peer = await (await post('ctl/peers', { name: 'Scripted' })).json() as { id: string; role: string };
+
+        expect(peer.role).toBe('participant');
+        expect(await alice.client.next('participant-joined')).toMatchObject({ participant: { id: peer.id, name: 'Scripted' } });
+        await post(`ctl/peers/${peer.id}/command`, { name: 'quor-on-off-watermark', value: true, attributes: { version: 2 } });
+        expect(await alice.client.next('command')).toEqual({
+            type: 'command', from: peer.id, name: 'quor-on-off-watermark', value: 'true', attributes: { version: '2' }
+        });
+
+        expect(await (await post('ctl/drop', {})).json()).toEqual({ dropped: 1 });
+        expect((await alice.client.closed).code).toBe(4000);
+    });
+});
