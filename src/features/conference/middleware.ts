@@ -2,7 +2,6 @@ import { appNavigate } from '../app/actions';
 import {
     CONFERENCE_JOINED,
     conferenceLeft,
-    type ConferenceRef,
     KICKED_OUT,
     setPreferredReceiverVideoQuality,
     VIDEO_QUALITY_LEVELS
@@ -26,7 +25,7 @@ MiddlewareRegistry.register(store => next => action => {
         store.dispatch(setFilmstripEnabled(!reduced));
         store.dispatch(setPreferredReceiverVideoQuality(reduced ? VIDEO_QUALITY_LEVELS.LOW : VIDEO_QUALITY_LEVELS.HIGH));
     } else if (type === KICKED_OUT) {
-        const { conference, participant } = action as { conference: ConferenceRef; participant?: { getId(): string } };
+        const { conference, participant } = action as { conference: Parameters<typeof conferenceLeft>[0]; participant?: { getId(): string } };
 
         store.dispatch(notifyKickedOut(participant, () => {
             store.dispatch(conferenceLeft(conference));
