@@ -39,7 +39,7 @@ export default function NavigationBar({ isNarrowAspectRatio, visible }: {
 
     return (
         <View pointerEvents = 'box-none' testID = 'navigation-bar'>
-            <Gradient from = 'top' style = { { ...StyleSheet.absoluteFillObject, height: DEFAULT_GRADIENT_SIZE } } />
+            <Gradient from = 'top' style = { { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: DEFAULT_GRADIENT_SIZE } } />
             <MountSlot name = 'WarningMsgRoomStart' />
             <View pointerEvents = 'box-none' style = { styles.navBar }>
                 <PictureInPictureButton styles = { pipStyles } />

@@ -9,7 +9,7 @@ export const GRAY7 = '#1D252E';
 
 export default StyleSheet.create({
     root: { flex: 1, backgroundColor: '#131519', overflow: 'hidden' },
-    fill: { ...StyleSheet.absoluteFillObject },
+    fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     toolboxAndFilmstrip: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'column-reverse' },
     navigationLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
     bottomGradient: { position: 'absolute', bottom: 0, left: 0, right: 0, minHeight: DEFAULT_GRADIENT_SIZE },

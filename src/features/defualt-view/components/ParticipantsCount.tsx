@@ -14,7 +14,7 @@ export default function ParticipantsCount({ style }: { style?: ViewStyle }): Rea
     return (
         <View style = { [ styles.participantCount, style ] } testID = 'participant-count'>
             <Text style = { styles.participantCountText }>{ count }</Text>
-            <Icon size = { 14 } src = { IconUserGroups } />
+            <Icon color = '#000000' size = { 14 } src = { IconUserGroups } />
         </View>
     );
 }

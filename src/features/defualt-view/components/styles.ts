@@ -28,7 +28,7 @@ export default StyleSheet.create({
     bottomRight: { flexDirection: 'row', alignItems: 'center' },
     holder: { margin: 2 },
     name: { color: COLORS.white, fontSize: 12, flexShrink: 1 },
-    debug: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+    debug: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
     debugText: { color: COLORS.white, fontSize: 10, textAlign: 'center' },
     speaking: { width: 20, height: 20, borderRadius: 10, backgroundColor: COLORS.blue5 }
 });

@@ -20,6 +20,6 @@ export default function LargeVideo({ onClick }: { onClick?: () => void }): React
 
 const styles = StyleSheet.create({
     largeVideo: {
-        ...StyleSheet.absoluteFillObject, flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#2A3A4B'
+        position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flex: 1, alignItems: 'stretch', justifyContent: 'center', backgroundColor: '#2A3A4B'
     }
 });
