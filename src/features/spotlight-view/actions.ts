@@ -1,8 +1,8 @@
 import { getCurrentConference } from '../base/conference';
+import { QUOR_ON_OFF_SPOTLIGHT_COMMAND } from '../base/conference/commandNames';
 import type { AppThunk } from '../base/redux';
 
 import { HIDE_REMOVE_SPORTLIGHT_DIALOG, SHOW_REMOVE_SPORTLIGHT_DIALOG, TOGGLE_SPOTLIGHT_LEFT_DIALOG } from './actionTypes';
-import { QUOR_ON_OFF_SPOTLIGHT_COMMAND } from './constants';
 
 export type SpotlightViewAction =
     | { type: typeof SHOW_REMOVE_SPORTLIGHT_DIALOG | typeof HIDE_REMOVE_SPORTLIGHT_DIALOG }

@@ -1,13 +1,8 @@
-import {
-    getParticipantById,
-    getParticipants,
-    isParticipantModerator,
-    type Participant
-} from '../base/participants';
-import { type StateSource, toState } from '../base/redux';
+import { getParticipantById, getParticipants, type Participant } from '../base/participants';
+import type { StateSource } from '../base/redux';
 import { isSpotlightViewEnabled } from '../video-layout/functions';
 
-import { MAX_SPOTLIGHT_PARTICIPANTS, QUOR_ON_OFF_SPOTLIGHT_COMMAND, QUOR_UPDATE_SPOTLIGHT_COMMAND } from './constants';
+import { MAX_SPOTLIGHT_PARTICIPANTS } from './constants';
 
 export function isSpotlighted(participant: Participant | undefined): boolean {
     const time = participant?.quor_spotlight_time;
@@ -51,22 +46,4 @@ export function isMaximumParticipantSportlightMode(source: StateSource): boolean
 
 export function shouldDisplaySpotlightView(source: StateSource): boolean {
     return isSpotlightViewEnabled(source);
-}
-
-/**
- * Whether a received spotlight command may be acted on. Switching spotlights is a moderator's right, as the
- * hub names the sender's role; a participant announces only its own spotlight time.
- */
-export function isSpotlightCommandAllowed(source: StateSource, name: string, senderId: string | undefined,
-        attributes: Record<string, unknown> | undefined): boolean {
-    const state = toState(source);
-
-    if (name === QUOR_ON_OFF_SPOTLIGHT_COMMAND) {
-        return isParticipantModerator(getParticipantById(state, senderId));
-    }
-    if (name === QUOR_UPDATE_SPOTLIGHT_COMMAND) {
-        return Boolean(senderId) && attributes?.participantId === senderId;
-    }
-
-    return false;
 }

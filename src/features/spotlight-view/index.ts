@@ -6,8 +6,6 @@ export { HIDE_REMOVE_SPORTLIGHT_DIALOG, SHOW_REMOVE_SPORTLIGHT_DIALOG, TOGGLE_SP
 export { hideRemoveSpotlightDialog, showRemoveSpotlightDialog, showSpotlightLeftNotification } from './actions';
 export {
     MAX_SPOTLIGHT_PARTICIPANTS,
-    QUOR_ON_OFF_SPOTLIGHT_COMMAND,
-    QUOR_UPDATE_SPOTLIGHT_COMMAND,
     SPOTLIGHT_VIEW_STATE_KEY
 } from './constants';
 export {
@@ -15,7 +13,6 @@ export {
     getSpotlightParticipantById,
     isEmptySpotlightMode,
     isMaximumParticipantSportlightMode,
-    isSpotlightCommandAllowed,
     isSpotlighted,
     listParticipantSpotlightMode,
     shouldDisplaySpotlightView

@@ -22,7 +22,6 @@ import { setParticipantsWithScreenShare, setSpotlightView, setTileView, VIDEO_LA
 import {
     getSpotlightParticipantById,
     isMaximumParticipantSportlightMode,
-    isSpotlightCommandAllowed,
     listParticipantSpotlightMode,
     SPOTLIGHT_VIEW_STATE_KEY
 } from '.';
@@ -65,23 +64,6 @@ describe('spotlight selectors', () => {
         store.dispatch(spot('d'));
         expect(isMaximumParticipantSportlightMode(store)).toBe(true);
         expect(listParticipantSpotlightMode(store)).toBe(listParticipantSpotlightMode(store));
-    });
-});
-
-describe('who may be obeyed', () => {
-    const store = () => storeWith(me(), makeParticipant({ id: 'mod', role: 'moderator' }), makeParticipant({ id: 'x' }));
-
-    it.each([
-        [ 'quor-on-off-spotlight', 'mod', { participantId: 'x', enable: 'true' }, true ],
-        [ 'quor-on-off-spotlight', 'x', { participantId: 'x', enable: 'true' }, false ],
-        [ 'quor-on-off-spotlight', 'stranger', { enable: 'false' }, false ],
-        [ 'quor-on-off-spotlight', undefined, { enable: 'false' }, false ],
-        [ 'quor-update-spotlight', 'x', { participantId: 'x', time: '5' }, true ],
-        [ 'quor-update-spotlight', 'mod', { participantId: 'x', time: '5' }, false ],
-        [ 'quor-update-spotlight', undefined, { participantId: undefined, time: '5' }, false ],
-        [ 'something-else', 'mod', {}, false ]
-    ])('%s from %s with %j: %s', (name, sender, attributes, expected) => {
-        expect(isSpotlightCommandAllowed(store(), name, sender, attributes)).toBe(expected);
     });
 });
 
