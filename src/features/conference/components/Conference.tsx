@@ -1,14 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StatusBar, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getBackKey } from '../../../platform/back-key';
 import { getCrashReportService } from '../../../platform/crash-report';
-import { getNativeHost } from '../../../platform/native-host';
 import { getOrientationLocker } from '../../../platform/orientation';
-import { appNavigate } from '../../app/actions';
 import { TintedView, UserWatermarks } from '../../base/components';
-import { getActiveModalId, setActiveModalId } from '../../base/modal';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
@@ -17,8 +14,6 @@ import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
-import { enterPictureInPicture } from '../../picture-in-picture/actions';
-import { isPictureInPictureEnabled } from '../../picture-in-picture/functions';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
@@ -29,7 +24,7 @@ import Toolbox from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
-import { conferenceOrientationChange } from '../actions';
+import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {
     getConferenceName,
@@ -90,32 +85,13 @@ export default function Conference(): React.ReactElement {
         dispatch(clientResized(width, height));
     }, [ dispatch, width, height ]);
 
-    const onBackPress = useRef<() => boolean>(() => false);
-
-    onBackPress.current = () => {
-        const state = store.getState();
-
-        // an open page (chat, poll, document, the participants list ...) closes first; the meeting stays
-        if (getActiveModalId(state)) {
-            dispatch(setActiveModalId());
-        } else if (isLocalScreenSharing(state)) {
-            getNativeHost().moveToBackground();
-        } else if (isPictureInPictureEnabled()) {
-            dispatch(enterPictureInPicture()).then(entered => {
-                if (!entered) {
-                    dispatch(appNavigate(undefined));
-                }
-            });
-        } else {
-            dispatch(appNavigate(undefined));
-        }
-
-        return true;
-    };
-
     useEffect(() => {
         dispatch(setTileView(false));
-        const removeBackHandler = getBackKey().addHandler(() => onBackPress.current());
+        const removeBackHandler = getBackKey().addHandler(() => {
+            dispatch(hardwareBackPressed());
+
+            return true;
+        });
         const stopWatching = getOrientationLocker().watch(reportOrientation);
 
         getCrashReportService().setContext('conference', { conferenceName: getConferenceName(store.getState()) });
