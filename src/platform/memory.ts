@@ -4,12 +4,16 @@ import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
+import { useBackKey } from './back-key';
+import { MemoryBackKey } from './back-key/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
 import { useConferenceClient } from './conference';
 import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
+import { useDeviceFacts } from './device';
+import { MemoryDeviceFacts } from './device/memory';
 import { useHttpClient } from './http';
 import { MemoryHttpClient } from './http/memory';
 import { useKeyValueStore } from './key-value-store';
@@ -37,6 +41,8 @@ export interface MemoryPlatform {
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
     alerts: MemoryAlerts;
+    device: MemoryDeviceFacts;
+    backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
@@ -56,6 +62,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
         alerts: given.alerts ?? new MemoryAlerts(),
+        device: given.device ?? new MemoryDeviceFacts(),
+        backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
@@ -71,6 +79,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
     useAlertService(platform.alerts);
+    useDeviceFacts(platform.device);
+    useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
 

@@ -1,8 +1,8 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
-import '../base/app';
 import '../analytics';
 import '../authentication';
+import '../base/app';
 import '../base/color-scheme';
 import '../base/components';
 import '../base/conference';
@@ -14,19 +14,28 @@ import '../base/known-domains';
 import '../base/media';
 import '../base/modal';
 import '../base/participants';
+import '../base/responsive-ui';
 import '../base/settings';
 import '../base/tracks';
 import '../base/util';
+import '../conference';
 import '../crash-report';
 import '../defualt-view';
 import '../display-name';
 import '../etherpad';
 import '../external-events';
+import '../filmstrip';
+import '../large-video';
 import '../meeting-terminated';
 import '../notifications';
+import '../participants-list';
 import '../recording';
 import '../room-lock';
+import '../spotlight-view';
+import '../tileview-fullscreen';
+import '../toolbox';
 import '../upsell';
 import '../version-check';
+import '../video-layout';
 import '../waning-msg-room-start';
 import '../welcome';

@@ -3,11 +3,17 @@ import React from 'react';
 import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
+import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
+
+/** The meeting screen while a room is joined or being joined, else home. */
+function MainScreen(): React.ReactElement {
+    return <MeetingRoute fallback = { HomeScreen } />;
+}
 
 const logger = getLogger('app');
 
@@ -15,7 +21,7 @@ const logger = getLogger('app');
 export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
-        this.state = { ...this.state, route: { component: HomeScreen } };
+        this.state = { ...this.state, route: { component: MainScreen } };
     }
 
     override _renderDialogContainer(): React.ReactNode {
