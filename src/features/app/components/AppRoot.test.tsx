@@ -183,7 +183,7 @@ describe('AppRoot start-up', () => {
         await vi.waitFor(() => expect(started()).toBe(true));
         const route = root!.state.route;
 
-        await root!._navigate({ component: HomeScreen });
+        await root!._navigate({ ...route });
         expect(root!.state.route).toBe(route);
     });
 });
