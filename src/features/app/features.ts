@@ -23,6 +23,7 @@ import '../display-name';
 import '../etherpad';
 import '../meeting-terminated';
 import '../notifications';
+import '../overlay';
 import '../recording';
 import '../room-lock';
 import '../upsell';
