@@ -17,7 +17,7 @@ console.warn = () => undefined;
 type Reply = { type: string; port?: number; rss?: number; heapUsed?: number };
 
 function startHub(): Promise<{ child: ChildProcess; port: number; ask(type: string): Promise<Reply> }> {
-    const child = fork(fileURLToPath(new URL('./hub-server.ts', import.meta.url)), [], {
+    const child = fork(fileURLToPath(new URL('./support/hub-server.ts', import.meta.url)), [], {
         execArgv: [ '--import', 'tsx', '--expose-gc' ],
         stdio: [ 'ignore', 'inherit', 'inherit', 'ipc' ]
     });

@@ -1,4 +1,5 @@
 // Runs every benchmark in bench/ (or the ones named), one after another; each prints its own figures.
+// Their helper modules live in bench/support/.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 

@@ -1,3 +1,4 @@
+import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
@@ -10,6 +11,7 @@ export function createModules(): StandInModule[] {
         new RemoteConfigModule(),
         new IdentityModule(),
         new HubModule(),
-        new ConfigFilesModule()
+        new ConfigFilesModule(),
+        new ConferenceTokenModule()
     ];
 }

@@ -4,12 +4,16 @@ import { browserAnalyticsService } from './analytics/browser';
 import { useAnalyticsService } from './analytics';
 import { browserAppState } from './app-state/browser';
 import { useAppStateSource } from './app-state';
+import { getBrowserBackKey } from './back-key/browser';
+import { useBackKey } from './back-key';
 import { createBrowserBuildConfig } from './build-config/browser';
 import { getBuildValue, useBuildConfig } from './build-config';
 import { browserConferenceClient } from './conference/browser';
 import { useConferenceClient } from './conference';
 import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
+import { browserDeviceFacts } from './device/browser';
+import { useDeviceFacts } from './device';
 import { browserHttpClient } from './http/browser';
 import { useHttpClient } from './http';
 import { browserKeyValueStore } from './key-value-store/browser';
@@ -20,6 +24,8 @@ import { browserOrientationLocker } from './orientation/browser';
 import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
+import { browserUrlOpener } from './url-opener/browser';
+import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
 
@@ -39,6 +45,9 @@ export function installBrowserPlatform(): void {
     useOrientationLocker(browserOrientationLocker);
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
+    useUrlOpener(browserUrlOpener);
+    useDeviceFacts(browserDeviceFacts);
+    useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
     useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,

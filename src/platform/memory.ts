@@ -4,12 +4,16 @@ import { useAnalyticsService } from './analytics';
 import { RecordingAnalyticsService } from './analytics/memory';
 import { useAppStateSource } from './app-state';
 import { MemoryAppState } from './app-state/memory';
+import { useBackKey } from './back-key';
+import { MemoryBackKey } from './back-key/memory';
 import { useBuildConfig } from './build-config';
 import { MemoryBuildConfig } from './build-config/memory';
 import { useConferenceClient } from './conference';
 import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
+import { useDeviceFacts } from './device';
+import { MemoryDeviceFacts } from './device/memory';
 import { useHttpClient } from './http';
 import { MemoryHttpClient } from './http/memory';
 import { useKeyValueStore } from './key-value-store';
@@ -20,6 +24,8 @@ import { useOrientationLocker } from './orientation';
 import { MemoryOrientationLocker } from './orientation/memory';
 import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
+import { useUrlOpener } from './url-opener';
+import { MemoryUrlOpener } from './url-opener/memory';
 import { useSecureStore } from './secure-store';
 import { MemorySecureStore } from './secure-store/memory';
 
@@ -33,7 +39,10 @@ export interface MemoryPlatform {
     crashReport: RecordingCrashReportService;
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
+    urlOpener: MemoryUrlOpener;
     alerts: MemoryAlerts;
+    device: MemoryDeviceFacts;
+    backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
@@ -51,7 +60,10 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         crashReport: given.crashReport ?? new RecordingCrashReportService(),
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
+        urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
         alerts: given.alerts ?? new MemoryAlerts(),
+        device: given.device ?? new MemoryDeviceFacts(),
+        backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
@@ -65,7 +77,10 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useCrashReportService(platform.crashReport);
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
+    useUrlOpener(platform.urlOpener);
     useAlertService(platform.alerts);
+    useDeviceFacts(platform.device);
+    useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
 

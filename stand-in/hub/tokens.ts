@@ -1,5 +1,7 @@
 import { createHmac, type KeyObject, timingSafeEqual, verify } from 'node:crypto';
 
+import { signJwt } from '../identity/tokens';
+
 /**
  * A key the hub accepts conference tokens under. The identity part of the stand-in adds the keys it signs
  * with; until then the hub knows only its development secret.
@@ -123,8 +125,5 @@ export function identityOf(claims: Record<string, unknown>): Identity {
 
 /** An HS256 token, as the stand-in's tests and tools make them. */
 export function signToken(claims: Record<string, unknown>, secret = DEV_TOKEN_SECRET): string {
-    const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
-    const input = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}`;
-
-    return `${input}.${createHmac('sha256', secret).update(input).digest('base64url')}`;
+    return signJwt(claims, secret);
 }

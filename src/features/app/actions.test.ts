@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 const JOINING_TYPES = new Set([ 'SET_PENDING_SUBJECT_CHANGE', 'PARTICIPANT_JOINED', 'TRACK_WILL_CREATE',
-    'TRACK_ADDED', 'TRACK_CREATE_ERROR' ]);
+    'TRACK_ADDED', 'TRACK_CREATE_ERROR', 'SELECT_LARGE_VIDEO_PARTICIPANT' ]);
 
 describe('appNavigate: loading and falling back', () => {
     const freshAll = { ...FRESH.config, quor: FRESH.quor, interface: FRESH.interface };

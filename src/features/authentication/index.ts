@@ -18,6 +18,9 @@ export {
     type SaveJwtForAuthAction
 } from './actions';
 export { default as AuthTokenWatcher } from './components/AuthTokenWatcher';
+export { default as LoginDialog } from './components/LoginDialog';
+export { default as TokenExpire } from './components/TokenExpire';
+export { default as WaitForOwnerDialog } from './components/WaitForOwnerDialog';
 export { AUTHENTICATION_STATE_KEY, CONFERENCE_TOKEN_KEY } from './constants';
 export {
     checkIdp,
@@ -32,6 +35,8 @@ export {
     loadEnvConfig,
     type AuthEnvConfig
 } from './functions';
+export { _openLoginDialog, _openWaitForOwnerDialog } from './openers';
+export { cancelWaitForOwner } from './promptActions';
 export type { AuthenticationState } from './reducer';
 export { keepConferenceToken } from './storage';
 export {

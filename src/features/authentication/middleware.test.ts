@@ -6,11 +6,11 @@ import { CONNECTION_FAILED } from '../base/connection';
 import { createAppStore, type AppStore } from '../base/redux';
 
 import { getAuthenticationState } from './functions';
-import * as placeholders from './placeholders';
+import * as neighbours from './neighbours';
 
 import { cancelLogin, saveJwtForAuth, setCToken, stopWaitForOwner, upgradeRoleStarted, waitForOwner } from '.';
 
-vi.mock(import('./placeholders'), async original => ({
+vi.mock(import('./neighbours'), async original => ({
     ...await original(),
     requestPlanData: vi.fn(),
     openSignInPrompt: vi.fn(),
@@ -23,9 +23,9 @@ vi.mock(import('./placeholders'), async original => ({
 const { AUTHENTICATION_REQUIRED } = NaltoConferenceErrors;
 const { PASSWORD_REQUIRED } = NaltoConnectionErrors;
 const prompts = {
-    open: vi.mocked(placeholders.openSignInPrompt),
-    hide: vi.mocked(placeholders.hideSignInPrompt),
-    isOpen: vi.mocked(placeholders.isSignInPromptOpen)
+    open: vi.mocked(neighbours.openSignInPrompt),
+    hide: vi.mocked(neighbours.hideSignInPrompt),
+    isOpen: vi.mocked(neighbours.isSignInPromptOpen)
 };
 
 let store: AppStore;
@@ -54,7 +54,7 @@ describe('sign-in middleware', () => {
             store.dispatch(saveJwtForAuth(jwt, {}));
         }
         store.dispatch(setCToken(cToken));
-        expect(placeholders.requestPlanData).toHaveBeenCalledWith(expect.any(Function), expected);
+        expect(neighbours.requestPlanData).toHaveBeenCalledWith(expect.any(Function), expected);
         expect(getAuthenticationState(store).cToken).toBe(cToken);
     });
 
@@ -67,7 +67,7 @@ describe('sign-in middleware', () => {
         expect(prompts.open).toHaveBeenCalledWith(expect.any(Function), 'WaitForOwnerDialog');
 
         vi.runOnlyPendingTimers();
-        expect(placeholders.tryRoomAgain).toHaveBeenCalledTimes(1);
+        expect(neighbours.tryRoomAgain).toHaveBeenCalledTimes(1);
     });
 
     it.each([
@@ -122,7 +122,7 @@ describe('sign-in middleware', () => {
         store.dispatch(cancelLogin());
         expect(upgrade.cancel).toHaveBeenCalled();
         expect(prompts.hide).toHaveBeenCalledWith(expect.any(Function), 'LoginDialog');
-        expect(placeholders.navigateHome).toHaveBeenCalled();
+        expect(neighbours.navigateHome).toHaveBeenCalled();
         expect(getAuthenticationState(store).thenableWithCancel).toBeUndefined();
     });
 
@@ -134,14 +134,14 @@ describe('sign-in middleware', () => {
         });
         store.dispatch(cancelLogin());
         expect(prompts.open).toHaveBeenLastCalledWith(expect.any(Function), 'WaitForOwnerDialog');
-        expect(placeholders.navigateHome).not.toHaveBeenCalled();
+        expect(neighbours.navigateHome).not.toHaveBeenCalled();
     });
 
     it('does nothing more on cancel while the wait prompt is open', () => {
         prompts.isOpen.mockImplementation((_state, prompt) => prompt === 'WaitForOwnerDialog');
         store.dispatch(cancelLogin());
         expect(prompts.hide).not.toHaveBeenCalled();
-        expect(placeholders.navigateHome).not.toHaveBeenCalled();
+        expect(neighbours.navigateHome).not.toHaveBeenCalled();
     });
 
     it('stops the re-check timer when the wait ends', () => {

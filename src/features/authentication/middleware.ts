@@ -14,7 +14,7 @@ import {
     openSignInPrompt,
     requestPlanData,
     tryRoomAgain
-} from './placeholders';
+} from './neighbours';
 
 const { AUTHENTICATION_REQUIRED } = NaltoConferenceErrors;
 const { PASSWORD_REQUIRED } = NaltoConnectionErrors;

@@ -12,6 +12,10 @@ export const browserNativeHost = {
         // a page cannot hide itself; the call is a no-op here
     },
 
+    // a page shows no picture-in-picture of a meeting without a video of its own
+    isPictureInPictureSupported: () => false,
+    enterPictureInPicture: () => Promise.reject(new Error('Picture-in-picture is not supported here')),
+
     openSettings() {
         // a page has no settings page of its own; the browser's site settings are the user's to open
     }

@@ -22,4 +22,20 @@ export class MemoryNativeHost implements NativeHost {
     openSettings(): void {
         this.settingsOpened++;
     }
+
+    pictureInPictureSupported = false;
+    pictureInPictureEntered = 0;
+
+    isPictureInPictureSupported(): boolean {
+        return this.pictureInPictureSupported;
+    }
+
+    enterPictureInPicture(): Promise<void> {
+        if (!this.pictureInPictureSupported) {
+            return Promise.reject(new Error('Picture-in-picture is not supported'));
+        }
+        this.pictureInPictureEntered++;
+
+        return Promise.resolve();
+    }
 }

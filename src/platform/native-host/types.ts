@@ -8,4 +8,8 @@ export interface NativeHost {
     moveToBackground(): void;
     /** Opens this app's page of the system settings (permissions); optional, as not every host has one. */
     openSettings?(): void;
+    /** Whether the meeting can shrink into picture-in-picture here. */
+    isPictureInPictureSupported?(): boolean;
+    /** Shows the meeting in picture-in-picture; rejects when the host cannot. */
+    enterPictureInPicture?(): Promise<void>;
 }

@@ -1,18 +1,15 @@
 import type { OrientationLocker, OrientationName } from './types';
 
+// The window's shape decides portrait or landscape: a phone-sized window on a wider screen is a portrait
+// phone, whatever the screen's own orientation says. The screen only tells which way round it is.
 function read(): OrientationName {
-    const type = window.screen?.orientation?.type;
+    const type = window.screen?.orientation?.type ?? '';
 
-    if (type) {
-        return ({
-            'portrait-primary': 'PORTRAIT',
-            'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
-            'landscape-primary': 'LANDSCAPE-LEFT',
-            'landscape-secondary': 'LANDSCAPE-RIGHT'
-        } as const)[type];
+    if (window.innerHeight >= window.innerWidth) {
+        return type === 'portrait-secondary' ? 'PORTRAIT-UPSIDEDOWN' : 'PORTRAIT';
     }
 
-    return window.innerHeight >= window.innerWidth ? 'PORTRAIT' : 'LANDSCAPE-LEFT';
+    return type === 'landscape-secondary' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT';
 }
 
 function lock(orientation: 'portrait' | 'landscape' | 'landscape-primary'): void {

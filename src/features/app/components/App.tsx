@@ -3,6 +3,7 @@ import React from 'react';
 import { AlertHost } from '../../../platform/alerts';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
+import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
 import { OverlayContainer } from '../../overlay';
 import { appNavigate } from '../actions';
@@ -10,13 +11,18 @@ import { appNavigate } from '../actions';
 import AppRoot, { type AppRootProps } from './AppRoot';
 import HomeScreen from './HomeScreen';
 
+/** The meeting screen while a room is joined or being joined, else home. */
+function MainScreen(): React.ReactElement {
+    return <MeetingRoute fallback = { HomeScreen } />;
+}
+
 const logger = getLogger('app');
 
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
         super(props);
-        this.state = { ...this.state, route: { component: HomeScreen } };
+        this.state = { ...this.state, route: { component: MainScreen } };
     }
 
     override _renderDialogContainer(): React.ReactNode {

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_BUILD_CONFIG } from '../../../platform/build-config/defaults';
 
-import { fromBase64Url, toBase64Url } from './base64url';
-
 import { cipher, decipher } from '.';
 
 const KEY = DEFAULT_BUILD_CONFIG.CIPHER_KEY;
@@ -41,19 +39,5 @@ describe('cipher', () => {
         [ 'nothing', '' ]
     ])('refuses %s', (_name, text) => {
         expect(() => decipher(KEY)(text)).toThrow('cannot be deciphered');
-    });
-});
-
-describe('base64url', () => {
-    it.each([ 0, 1, 2, 3, 4, 5, 31, 32, 33 ])('round-trips %i bytes', length => {
-        const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 13) & 255);
-
-        expect(fromBase64Url(toBase64Url(bytes))).toEqual(bytes);
-    });
-
-    it('matches the standard encoding', () => {
-        const bytes = new TextEncoder().encode('any carnal pleasure?>');
-
-        expect(toBase64Url(bytes)).toBe(Buffer.from(bytes).toString('base64url'));
     });
 });

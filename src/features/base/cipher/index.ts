@@ -2,8 +2,7 @@ import { gcmsiv } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-
-import { fromBase64Url, toBase64Url } from './base64url';
+import { base64urlnopad } from '@scure/base';
 
 // Plain TypeScript without app imports: the stand-in enciphers the plan data with this same routine.
 
@@ -22,14 +21,14 @@ function deriveCipher(keyText: string): ReturnType<typeof gcmsiv> {
 
 /** Enciphers texts under `key`; the result is unpadded base64url text, fit for JSON and HTTP headers. */
 export function cipher(key: string): (plain: string) => string {
-    return plain => toBase64Url(deriveCipher(key).encrypt(utf8ToBytes(plain)));
+    return plain => base64urlnopad.encode(deriveCipher(key).encrypt(utf8ToBytes(plain)));
 }
 
 /** Undoes `cipher` for the same key; throws when the text was not enciphered under this key or was altered. */
 export function decipher(key: string): (enciphered: string) => string {
     return enciphered => {
         try {
-            return bytesToUtf8(deriveCipher(key).decrypt(fromBase64Url(enciphered)));
+            return bytesToUtf8(deriveCipher(key).decrypt(base64urlnopad.decode(enciphered)));
         } catch {
             throw new Error('The text cannot be deciphered with this key');
         }

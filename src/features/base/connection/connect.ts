@@ -6,7 +6,8 @@ import type { AppThunk } from '../redux';
 import { getBackendSafeRoomName } from '../util';
 
 import { connectionDisconnected, connectionEstablished, connectionFailed, connectionWillConnect } from './actions';
-import { getConnectionState } from './functions';
+import { NALTO_CONNECTION_URL_KEY } from './constants';
+import { getConnectionState, getLocationURL } from './functions';
 
 const logger = getLogger('connection');
 
@@ -21,6 +22,9 @@ export function connect(): AppThunk {
             return;
         }
         const connection = getConferenceClient().createConnection({ room, token: getJWT(getState()) || undefined });
+
+        // the host hears which meeting a connection that ends was for
+        connection[NALTO_CONNECTION_URL_KEY] = getLocationURL(getState());
         const stopListening = (): void => {
             connection.removeEventListener(NaltoConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
             connection.removeEventListener(NaltoConnectionEvents.CONNECTION_FAILED, onFailed);

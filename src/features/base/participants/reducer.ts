@@ -25,7 +25,8 @@ declare module '../redux/types' {
 const FIELDS: ReadonlyArray<keyof Participant> = [
     'name', 'role', 'isOriginalModerator', 'pinned', 'dominantSpeaker', 'hidden', 'avatarID', 'avatarURL',
     'email', 'botType', 'connectionStatus', 'presence', 'isLogged', 'quor_joined_time', 'quor_spotlight_time',
-    'quor_on_off_microphone_time', 'quor_shut_up', 'interpretation', 'audioStreamTrack_enabled'
+    'quor_on_off_microphone_time', 'quor_shut_up', 'interpretation', 'audioStreamTrack_enabled', 'speaker_order',
+    'quor_dominant_speaker_time'
 ];
 
 function applyFields(record: Participant, update: ParticipantUpdate): Participant {

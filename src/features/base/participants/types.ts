@@ -29,6 +29,10 @@ export interface Participant {
     isLogged?: string;
     /** Milliseconds since the epoch at which the participant joined, as its own client announced. */
     quor_joined_time?: number;
+    /** Place in the speaking order of the default view: a number, null once cleared, absent when never set. */
+    speaker_order?: number | null;
+    /** When the participant last became the dominant speaker (shown by the debug rows). */
+    quor_dominant_speaker_time?: number;
     /** Milliseconds since the epoch at which the participant was spotlighted; absent when not. */
     quor_spotlight_time?: number;
     /** When shut-up mode silenced the participant, as announced (text as received). */

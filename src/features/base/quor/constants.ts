@@ -1,7 +1,3 @@
-export const CONFIG_STATE_KEY = 'features/base/config';
-export const AUTHENTICATION_STATE_KEY = 'features/authentication';
-export const CONFERENCE_STATE_KEY = 'features/base/conference';
-
 /** The gate of the setting that switches the low-bandwidth mode off; on unless the service lists platforms. */
 export const CONFIG_DISABLE_LOW_BANDWIDTH_MODE = 'disable_low_bandwidth_mode';
 

@@ -1,5 +1,7 @@
-import { toState, type StateSource } from '../../redux';
-import { AUTHENTICATION_STATE_KEY, CONFERENCE_STATE_KEY, CONFIG_STATE_KEY } from '../constants';
+import { getAuthenticationState } from '../../../authentication';
+import { getRoomName } from '../../conference';
+import { getConfigState } from '../../config';
+import type { StateSource } from '../../redux';
 
 export type UnknownRecord = Readonly<Record<string, unknown>>;
 
@@ -16,23 +18,19 @@ export function asNameList(value: unknown): string[] | undefined {
     return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
-function slice(source: StateSource, key: string): UnknownRecord {
-    return asRecord((toState(source) as unknown as Record<string, unknown>)[key]) ?? EMPTY;
-}
-
 export function readConfigSection(source: StateSource, section: 'quor' | 'interface'): UnknownRecord {
-    return asRecord(slice(source, CONFIG_STATE_KEY)[section]) ?? EMPTY;
+    return asRecord(getConfigState(source)?.[section]) ?? EMPTY;
 }
 
 /** The switches of the conference token (`context.features`); nothing for a guest or a malformed token. */
 export function getTokenFeatures(source: StateSource): UnknownRecord | undefined {
-    const payload = asRecord(slice(source, AUTHENTICATION_STATE_KEY).jwtPayload);
+    const payload = asRecord(getAuthenticationState(source).jwtPayload);
 
     return asRecord(asRecord(payload?.context)?.features);
 }
 
 export function getConferenceRoom(source: StateSource): string | undefined {
-    const { room } = slice(source, CONFERENCE_STATE_KEY);
+    const room = getRoomName(source);
 
     return typeof room === 'string' && room ? room : undefined;
 }

@@ -1,6 +1,6 @@
 // The hub in a process of its own, so that its memory is measured without the benchmark's clients.
-import { HubModule } from '../stand-in/hub/module';
-import { StandIn } from '../stand-in/server';
+import { HubModule } from '../../stand-in/hub/module';
+import { StandIn } from '../../stand-in/server';
 
 const module = new HubModule();
 const standIn = await new StandIn({ modules: [ module ] }).listen();

@@ -1,0 +1,1 @@
+export const SET_REDUCED_UI = 'SET_REDUCED_UI';

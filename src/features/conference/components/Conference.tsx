@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, SafeAreaView, StatusBar, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getBackKey } from '../../../platform/back-key';
+import { getCrashReportService } from '../../../platform/crash-report';
+import { getOrientationLocker } from '../../../platform/orientation';
+import { TintedView, UserWatermarks } from '../../base/components';
+import type { AppDispatch, AppStore, RootState } from '../../base/redux';
+import { clientResized, isReducedUI } from '../../base/responsive-ui';
+import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
+import DefaultView from '../../defualt-view/components/DefaultView';
+import Filmstrip from '../../filmstrip/components/Filmstrip';
+import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
+import LargeVideo from '../../large-video/components/LargeVideo';
+import ParticipantsList from '../../participants-list/components/ParticipantsList';
+import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
+import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
+import SpotlightView from '../../spotlight-view/components/SpotlightView';
+import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
+import TileView from '../../tile-view/components/TileView';
+import { setToolboxVisible } from '../../toolbox/actions';
+import Toolbox from '../../toolbox/components/Toolbox';
+import { isToolboxVisible } from '../../toolbox/functions';
+import { setTileView } from '../../video-layout/actions';
+import { shouldDisplayTileView } from '../../video-layout/functions';
+import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
+import { STAGE } from '../constants';
+import {
+    getConferenceName,
+    getConferenceOrientation,
+    getConferenceStage,
+    isConnecting,
+    isShowLargeVideo,
+    isViewCaptureStreaming,
+    shouldDisplayNotifications
+} from '../functions';
+
+import ConferenceLabels from './ConferenceLabels';
+import Gradient from './Gradient';
+import MountSlot from './MountSlot';
+import NavigationBar from './NavigationBar';
+import styles, { DEFAULT_GRADIENT_SIZE, GRAY7 } from './styles';
+
+/** The pages of the meeting, in the order they stack; those of later features are slots for now. */
+const PAGE_SLOTS = [ 'AddPeopleDialog', 'Chat', 'SharedDocument', 'Poll', 'PollAns', 'ShareWhiteboard' ];
+
+/** The one screen of a running meeting. */
+export default function Conference(): React.ReactElement {
+    const dispatch = useDispatch<AppDispatch>();
+    const store = useStore() as AppStore;
+    const { height, width } = useWindowDimensions();
+    const narrow = height >= width;
+    const connecting = useSelector(isConnecting);
+    const reducedUI = useSelector(isReducedUI);
+    const tileView = useSelector(shouldDisplayTileView);
+    const spotlightView = useSelector(shouldDisplaySpotlightView);
+    const defaultViewEnable = useSelector(getDefaultViewEnable);
+    const defaultViewFull = useSelector(getDefaultViewFull);
+    const showMenuBar = useSelector(getDefaultViewShowMenuBar);
+    const showLargeVideo = useSelector(isShowLargeVideo);
+    const viewCapture = useSelector(isViewCaptureStreaming);
+    const screenSharing = useSelector(isLocalScreenSharing);
+    const toolboxVisible = useSelector(isToolboxVisible);
+    const filmstripVisible = useSelector(isFilmstripVisible);
+    const notificationsVisible = useSelector(shouldDisplayNotifications);
+    const orientation = useSelector((state: RootState) => state['features/conference']?.orientation ?? '');
+    const [ refHeight, setRefHeight ] = useState(0);
+
+    const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
+        [ dispatch, store ]);
+
+    // the orientation is asked again after every redraw; only a change is dispatched
+    const reportOrientation = useCallback((next: string) => {
+        if (next !== store.getState()['features/conference']?.orientation) {
+            dispatch(conferenceOrientationChange(next));
+        }
+    }, [ dispatch, store ]);
+
+    useEffect(() => {
+        reportOrientation(getOrientationLocker().getOrientation());
+    });
+
+    useEffect(() => {
+        dispatch(clientResized(width, height));
+    }, [ dispatch, width, height ]);
+
+    useEffect(() => {
+        dispatch(setTileView(false));
+        const removeBackHandler = getBackKey().addHandler(() => {
+            dispatch(hardwareBackPressed());
+
+            return true;
+        });
+        const stopWatching = getOrientationLocker().watch(reportOrientation);
+
+        getCrashReportService().setContext('conference', { conferenceName: getConferenceName(store.getState()) });
+
+        return () => {
+            removeBackHandler();
+            stopWatching();
+        };
+    }, [ dispatch, reportOrientation, store ]);
+
+    const stage = getConferenceStage({ reducedUI, connecting, tileView, spotlightView, showLargeVideo, defaultViewEnable });
+    const loading = connecting && (
+        <TintedView><View style = { styles.loading }><ActivityIndicator color = '#FFFFFF' size = 'large' /></View></TintedView>
+    );
+
+    if (stage === STAGE.REDUCED) {
+        return (
+            <View style = { styles.root } testID = 'conference'>
+                <LargeVideo onClick = { onClick } />
+                { loading }
+            </View>
+        );
+    }
+    let stageElement: React.ReactNode = null;
+
+    if (stage === STAGE.TILE_VIEW) {
+        stageElement = <TileView onClick = { onClick } />;
+    } else if (stage === STAGE.SPOTLIGHT_VIEW) {
+        stageElement = <SpotlightView onClick = { onClick } />;
+    } else if (stage === STAGE.LARGE_VIDEO) {
+        stageElement = <LargeVideo onClick = { onClick } />;
+    } else if (stage === STAGE.DEFAULT_VIEW) {
+        stageElement = <DefaultView connecting = { connecting } />;
+    }
+    const portrait = orientation === 'PORTRAIT' || orientation === 'PORTRAIT-UPSIDEDOWN';
+    const bottomGradientHeight = filmstripVisible && narrow && !tileView && !spotlightView ? 290 : DEFAULT_GRADIENT_SIZE;
+
+    return (
+        <View style = { styles.root } testID = 'conference'>
+            <StatusBar backgroundColor = { GRAY7 } barStyle = 'light-content' hidden = { !portrait } translucent = { false } />
+            { viewCapture && <MountSlot name = 'InAppViewSharingContainer' onPress = { onClick } /> }
+            <View style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
+            <UserWatermarks style = { styles.fill } />
+            <MountSlot name = 'CalleeInfoContainer' />
+            { loading }
+            <SafeAreaView pointerEvents = 'box-none' style = { styles.toolboxAndFilmstrip }>
+                { !defaultViewEnable && toolboxVisible
+                    && <Gradient from = 'bottom' style = { { ...styles.bottomGradient, height: bottomGradientHeight } } /> }
+                <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewEnable, defaultViewFull, showMenuBar) } />
+                { !tileView && !spotlightView && !connecting && !defaultViewEnable && <Filmstrip /> }
+                <SpotlightLeftDialog />
+                <RemoveSpotlightDialog />
+                <View onLayout = { event => setRefHeight(event.nativeEvent.layout.y) } />
+                { (defaultViewEnable || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
+                { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
+                { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
+                <MountSlot name = 'Captions' onPress = { onClick } />
+                { !defaultViewEnable && <ConferenceLabels /> }
+            </SafeAreaView>
+            <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
+                <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewEnable } />
+                { defaultViewEnable && !defaultViewFull && <View style = { styles.spacer } /> }
+                { defaultViewEnable && <MountSlot name = 'WarningMsgRoomStart' /> }
+                { !connecting && notificationsVisible && <MountSlot name = 'NotificationsContainer' /> }
+                { !defaultViewEnable && <MountSlot name = 'ShowPresentingNameLabel' /> }
+            </SafeAreaView>
+            <MountSlot name = 'TestConnectionInfo' />
+            { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
+            { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
+            <ParticipantsList />
+            <MountSlot name = 'BackgroundsSelectionModal' />
+            <MountSlot name = 'MeetingTerminatedComponent' refHeight = { refHeight } />
+            <MountSlot name = 'NotiContent' refHeight = { refHeight } />
+            <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
+            <MountSlot name = 'PopupUpsell' onPress = { onClick } refHeight = { refHeight } />
+            <MountSlot name = 'modal-web-viewrecord' />
+        </View>
+    );
+}

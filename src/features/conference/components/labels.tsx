@@ -1,0 +1,51 @@
+import React from 'react';
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getConferenceState, VIDEO_QUALITY_LEVELS } from '../../base/conference';
+import { useTranslation } from '../../base/i18n';
+import { ExpandedLabel, Label } from '../../base/label';
+import type { RootState } from '../../base/redux';
+
+export type LabelName = 'recording' | 'streaming' | 'transcribing' | 'quality';
+
+interface LabelProps {
+    style?: ViewStyle;
+    textStyle?: TextStyle;
+}
+
+/**
+ * The recording, streaming and transcribing labels belong to the recording and captions features; until
+ * they land these slots draw nothing.
+ */
+export function RecordingLabel(_props: LabelProps & { mode: 'file' | 'stream' }): React.ReactElement | null {
+    return null;
+}
+
+export function TranscribingLabel(_props: LabelProps): React.ReactElement | null {
+    return null;
+}
+
+function getQualityKey(state: RootState): 'HD' | 'SD' | 'LD' {
+    const quality = getConferenceState(state).preferredReceiverVideoQuality;
+
+    if (quality >= VIDEO_QUALITY_LEVELS.HIGH) {
+        return 'HD';
+    }
+
+    return quality >= VIDEO_QUALITY_LEVELS.STANDARD ? 'SD' : 'LD';
+}
+
+/** The receiving video quality the meeting asks for. */
+export function VideoQualityLabel({ style, textStyle }: LabelProps): React.ReactElement {
+    const quality = useSelector(getQualityKey);
+
+    return <Label style = { style } text = { quality } textStyle = { textStyle } />;
+}
+
+export function VideoQualityExpandedLabel({ parentPosition }: { parentPosition?: number }): React.ReactElement {
+    const { t } = useTranslation();
+    const quality = useSelector(getQualityKey);
+
+    return <ExpandedLabel parentPosition = { parentPosition } text = { t(`videoStatus.expanded.${quality}`) } />;
+}

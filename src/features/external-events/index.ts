@@ -1,0 +1,3 @@
+import './middleware';
+
+export { ENTER_PICTURE_IN_PICTURE } from './constants';

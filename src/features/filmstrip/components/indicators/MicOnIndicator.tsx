@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import { IconMicrophone } from '../../../base/icons';
+
+export default function MicOnIndicator(_props: object = {}): React.ReactElement {
+    return (
+        <BaseIndicator
+            BigIcon = { true }
+            enable = { true }
+            highlight = { false }
+            icon = { IconMicrophone } />
+    );
+}

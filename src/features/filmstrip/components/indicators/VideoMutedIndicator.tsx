@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import { IconCameraDisabled } from '../../../base/icons';
+
+export default function VideoMutedIndicator(props: Pick<BaseIndicatorProps, 'BigIcon'>): React.ReactElement {
+    return (
+        <BaseIndicator
+            BigIcon = { props.BigIcon }
+            enable = { true }
+            highlight = { false }
+            icon = { IconCameraDisabled } />
+    );
+}

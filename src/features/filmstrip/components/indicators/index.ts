@@ -1,0 +1,12 @@
+export { default as AudioMutedIndicator } from './AudioMutedIndicator';
+export { default as CameraOnIndicator } from './CameraOnIndicator';
+export { default as DominantSpeakerIndicator } from './DominantSpeakerIndicator';
+export { default as LanguageFlagIndicator, getLanguageFlag } from './LanguageFlagIndicator';
+export { default as LoggedInIndicator } from './LoggedInIndicator';
+export { default as LoggedModeratorIndicator } from './LoggedModeratorIndicator';
+export { default as MicOnIndicator } from './MicOnIndicator';
+export { default as ModeratorIndicator } from './ModeratorIndicator';
+export { default as RaisedHandIndicator } from './RaisedHandIndicator';
+export { default as ScreenShareIndicator } from './ScreenShareIndicator';
+export { default as SpotlightIndicator } from './SpotlightIndicator';
+export { default as VideoMutedIndicator } from './VideoMutedIndicator';

@@ -1,0 +1,128 @@
+import {
+    getLocalParticipant,
+    getParticipantById,
+    getParticipantCount,
+    getParticipants,
+    isLocalParticipantModerator,
+    isParticipantModerator,
+    type Participant
+} from '../base/participants';
+import { enableFeature, getQuorConfigState } from '../base/quor';
+import { type StateSource, toState } from '../base/redux';
+import { getAllTracks, getTrackByMediaTypeAndParticipant, type Track } from '../base/tracks';
+import { UPSELL_STATE_KEY } from '../upsell';
+
+import { FILMSTRIP_STATE_KEY } from './constants';
+
+export function isFilmstripVisible(source: StateSource): boolean {
+    const slice = toState(source)[FILMSTRIP_STATE_KEY];
+
+    return Boolean((slice?.enabled ?? true) && (slice?.visible ?? true));
+}
+
+export function getParticipantVideoTrack(source: StateSource, participantId: string | undefined): Track | undefined {
+    return participantId ? getTrackByMediaTypeAndParticipant(getAllTracks(source), 'video', participantId) : undefined;
+}
+
+/** Muted also when there is no audio track, or its muted flag has no value. */
+export function isParticipantAudioMuted(source: StateSource, participantId: string | undefined): boolean {
+    const track = participantId
+        ? getTrackByMediaTypeAndParticipant(getAllTracks(source), 'audio', participantId) : undefined;
+
+    return track?.muted ?? true;
+}
+
+export function isParticipantVideoMuted(source: StateSource, participantId: string | undefined): boolean {
+    return getParticipantVideoTrack(source, participantId)?.muted ?? true;
+}
+
+export function isScreenShareTrack(track: Track | undefined): boolean {
+    return track?.videoType === 'desktop';
+}
+
+/** The current speaker is marked only when more than two take part. */
+export function isSpeakerShown(source: StateSource, participant: Participant | undefined): boolean {
+    return Boolean(participant?.dominantSpeaker) && getParticipantCount(source) > 2;
+}
+
+/** A moderator of the room in its own right, not by a co-moderator grant during the meeting. */
+export function isOriginalModWithId(source: StateSource, participantId: string | undefined): boolean {
+    const participant = getParticipantById(source, participantId);
+
+    return isParticipantModerator(participant) && Boolean(participant?.isOriginalModerator);
+}
+
+export function isRoomReserved(source: StateSource): boolean {
+    return Boolean(toState(source)[UPSELL_STATE_KEY]?.dataInfo?.is_reserved);
+}
+
+/** The co-moderator star: a reserved room and a participant who is not an original moderator. */
+export function isCoModerator(source: StateSource, participantId: string | undefined): boolean {
+    return isRoomReserved(source) && !isOriginalModWithId(source, participantId);
+}
+
+export function isRaisedHand(source: StateSource, participantId: string | undefined): boolean {
+    return Boolean((getParticipantById(source, participantId) as { raisedHand?: boolean } | undefined)?.raisedHand);
+}
+
+/**
+ * The one long-press rule of every tile and row: a remote participant's menu always opens; the local
+ * participant's own only for a moderator while the "spotlight" gate is on.
+ */
+export function canOpenParticipantMenu(source: StateSource, participant: Participant | undefined): boolean {
+    if (!participant) {
+        return false;
+    }
+    const local = getLocalParticipant(source);
+
+    if (!participant.local && participant.id !== local?.id) {
+        return true;
+    }
+
+    return enableFeature(source, 'spotlight') && isLocalParticipantModerator(source);
+}
+
+const byIdCache = new WeakMap<readonly Participant[], ReadonlyMap<string, Participant>>();
+
+/** The participants by id, built once per change of the slice, so each tile finds its record at once. */
+export function getParticipantsById(source: StateSource): ReadonlyMap<string, Participant> {
+    const participants = getParticipants(source);
+    let map = byIdCache.get(participants);
+
+    if (!map) {
+        map = new Map(participants.map(participant => [ participant.id, participant ]));
+        byIdCache.set(participants, map);
+    }
+
+    return map;
+}
+
+export function getParticipantRecord(source: StateSource, id: string | undefined): Participant | undefined {
+    return id === undefined ? undefined : getParticipantsById(source).get(id);
+}
+
+// The interpretation feature owns these; until it lands they read its slice and settings directly.
+export function getInterpreterEnable(source: StateSource): boolean {
+    const slice = (toState(source) as unknown as Record<string, { interpreterEnable?: boolean } | undefined>)
+        ['features/interpreter'];
+
+    return Boolean(slice?.interpreterEnable);
+}
+
+export function isInterpreter(participant: Participant | undefined): boolean {
+    return participant?.interpretation?.roomCode === '1';
+}
+
+export function getParticipantLanguageId(source: StateSource, participantId: string | undefined): string | undefined {
+    const code = getParticipantRecord(source, participantId)?.interpretation?.langCode;
+    const languages = (getQuorConfigState(source).interpretation as { languages?: Record<string, { id?: unknown }> }
+        | undefined)?.languages;
+    const entry = code && languages && Object.hasOwn(languages, code) ? languages[code] : undefined;
+
+    return typeof entry?.id === 'string' ? entry.id : undefined;
+}
+
+/** The local screen-share track exists (the local video is a "desktop" track). */
+export function isLocalScreenSharing(source: StateSource): boolean {
+    return getAllTracks(source).some(track => track.local && track.mediaType === 'video' && track.videoType === 'desktop');
+}

@@ -1,0 +1,1 @@
+export { default as RemoteVideoMenu } from './components/RemoteVideoMenu';

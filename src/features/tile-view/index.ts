@@ -1,0 +1,1 @@
+export { default as TileView, getTileViewColumns } from './components/TileView';

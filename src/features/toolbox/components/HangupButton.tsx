@@ -1,0 +1,20 @@
+import { appNavigate } from '../../app/actions';
+import type { AppDispatch } from '../../base/redux';
+import { AbstractHangupButton, type AbstractButtonProps } from '../../base/toolbox';
+
+import { connectButton } from './connectButton';
+
+interface Props extends AbstractButtonProps {
+    dispatch: AppDispatch;
+}
+
+class HangupButton extends AbstractHangupButton<Props> {
+    override accessibilityLabel = 'toolbar.accessibilityLabel.hangup';
+    override label = 'toolbar.hangup';
+
+    override _doHangup(): void {
+        this.props.dispatch(appNavigate(undefined));
+    }
+}
+
+export default connectButton<AbstractButtonProps, object>(HangupButton, () => ({}));

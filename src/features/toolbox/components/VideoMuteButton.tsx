@@ -1,0 +1,31 @@
+import { setVideoMuted } from '../../base/media';
+import type { AppDispatch, RootState } from '../../base/redux';
+import { AbstractVideoMuteButton, type AbstractButtonProps } from '../../base/toolbox';
+import { getAllTracks, isLocalVideoTrackMuted } from '../../base/tracks';
+
+import { connectButton } from './connectButton';
+
+interface Props extends AbstractButtonProps {
+    _videoMuted: boolean;
+    dispatch: AppDispatch;
+}
+
+class VideoMuteButton extends AbstractVideoMuteButton<Props> {
+    override accessibilityLabel = 'toolbar.accessibilityLabel.videomute';
+    override label = 'toolbar.videomute';
+    override toggledLabel = 'toolbar.videounmute';
+
+    override _isVideoMuted(): boolean {
+        return this.props._videoMuted;
+    }
+
+    override _setVideoMuted(muted: boolean): void {
+        this.props.dispatch(setVideoMuted(muted));
+    }
+}
+
+function mapStateToProps(state: RootState) {
+    return { _videoMuted: isLocalVideoTrackMuted(getAllTracks(state)) };
+}
+
+export default connectButton<AbstractButtonProps, ReturnType<typeof mapStateToProps>>(VideoMuteButton, mapStateToProps);

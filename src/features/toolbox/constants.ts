@@ -1,0 +1,1 @@
+export const TOOLBOX_STATE_KEY = 'features/toolbox';

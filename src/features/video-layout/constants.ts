@@ -1,0 +1,1 @@
+export const VIDEO_LAYOUT_STATE_KEY = 'features/video-layout';

@@ -1,0 +1,7 @@
+/** Facts about the device the app runs on. Rules ask afresh each time, so a test can change them. */
+export interface DeviceFacts {
+    isTablet(): boolean;
+    getSystemName(): string;
+    getSystemVersion(): string;
+    isEmulator(): boolean;
+}
