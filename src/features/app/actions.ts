@@ -10,13 +10,13 @@ import { defaultViewReset } from '../defualt-view';
 import { setDocumentEditingState } from '../etherpad';
 import { hideMeetTerminate } from '../meeting-terminated';
 import { hideNotiContent, hidePopupContent } from '../recording';
+import { setFatalError } from '../overlay';
 import { hideUpsell } from '../upsell';
 import { cleanPasswordExp } from '../room-lock/passwordStore';
 import { resetMsgRoomStart } from '../waning-msg-room-start';
 
 import { obtainConfig } from './config';
 import { getNavigationTarget } from './functions';
-import { setFatalError } from './pending';
 
 const logger = getLogger('app');
 
@@ -84,7 +84,8 @@ export function reloadNow(): AppThunk<Promise<void>> {
     return (dispatch, getState) => {
         dispatch(setFatalError(undefined));
 
-        const locationURL = getLocationURL(getState());
+        // the last navigation's own address: after a failed load the connection still holds the one before
+        const locationURL = getConfigState(getState()).locationURL ?? getLocationURL(getState());
 
         logger.info(`Reloading the conference using URL: ${urlForLog(locationURL)}`);
         dispatch(setStatusAutoRejoin(false));

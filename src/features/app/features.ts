@@ -28,6 +28,7 @@ import '../filmstrip';
 import '../large-video';
 import '../meeting-terminated';
 import '../notifications';
+import '../overlay';
 import '../participants-list';
 import '../recording';
 import '../room-lock';

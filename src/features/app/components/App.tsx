@@ -5,6 +5,7 @@ import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
+import { OverlayContainer } from '../../overlay';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
@@ -25,11 +26,12 @@ export default class App extends AppRoot<AppRootProps> {
     }
 
     override _renderDialogContainer(): React.ReactNode {
-        // alerts stand above dialogs: a dialog's handler may raise one
+        // overlays cover the screens, dialogs stand above them, alerts above dialogs: a dialog's handler may raise one
         // the kit gallery only with its query flag: a page for looking at the kit's pieces, under the dialogs
         return (
             <>
                 { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
+                <OverlayContainer />
                 <DialogContainer />
                 <AlertHost />
             </>
