@@ -8,21 +8,24 @@ export default class SummaryReporter implements Reporter {
         let skipped = 0;
 
         for (const module of testModules) {
+            let failedHere = 0;
+
             for (const test of module.children.allTests()) {
                 const { state } = test.result();
 
                 if (state === 'passed') {
                     passed++;
                 } else if (state === 'failed') {
-                    failed++;
+                    failedHere++;
                 } else {
                     skipped++;
                 }
             }
-            if (module.state() === 'failed' && module.children.size === 0) {
-                // a file that fails to load has no tests but must still count
-                failed++;
+            // a file that fails to load, or whose setup throws and skips its tests, must still count
+            if (module.state() === 'failed' && failedHere === 0) {
+                failedHere = 1;
             }
+            failed += failedHere;
         }
         failed += unhandledErrors.length;
         process.stdout.write(`\nTests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}\n`);
