@@ -4,6 +4,9 @@ import { makeStore, type TestStore } from '../../../../test/support/store';
 import type { ClientConference } from '../../../platform/conference';
 import { NaltoConferenceEvents as E } from '../../../platform/conference/constants';
 import { installMemoryPlatform } from '../../../platform/memory';
+import { getDefaultViewEnable } from '../../defualt-view/functions';
+import { setSpotlightView } from '../../video-layout/actions';
+import { isSpotlightViewEnabled } from '../../video-layout/functions';
 import { participantJoined } from '../participants/actions';
 
 import { attachConferenceListeners } from './eventWiring';
@@ -103,5 +106,16 @@ describe('bad input from peers and the client', () => {
             { attributes: { participantId: 'me', time: expect.any(Number) } } ] ]);
         expect(store.getState()['features/base/participants'].find(p => p.id === 'r1')?.quor_spotlight_time)
             .toBeUndefined();
+    });
+
+    it('gives the stage back to the default view when a moderator switches every spotlight off', () => {
+        store.dispatch({ type: 'PARTICIPANT_UPDATED', participant: { id: 'r1', role: 'moderator' } });
+        store.dispatch(setSpotlightView(true));
+        expect(getDefaultViewEnable(store.getState())).toBe(false);
+
+        conference.send('quor-on-off-spotlight', { attributes: { enable: 'false' } }, 'r1');
+
+        expect(isSpotlightViewEnabled(store.getState())).toBe(false);
+        expect(getDefaultViewEnable(store.getState())).toBe(true);
     });
 });

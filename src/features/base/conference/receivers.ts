@@ -1,6 +1,7 @@
 import type { ClientConference, ReceivedCommand } from '../../../platform/conference';
 import { sendToolbarEvent } from '../../analytics';
 import { RECORDING_SESSION_UPDATED } from '../../recording/sessions';
+import { setSpotlightView } from '../../video-layout/actions';
 import { getLocalParticipant, getParticipantById, isParticipantModerator } from '../participants/functions';
 import { participantUpdated } from '../participants/actions';
 import type { AppThunk, RootState } from '../redux';
@@ -9,7 +10,6 @@ import { QUOR_UPDATE_SPOTLIGHT_COMMAND, YES_LITERAL } from './commandNames';
 import { getCurrentConference } from './functions';
 
 const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';
-const SET_SPOTLIGHT_VIEW = 'SET_SPOTLIGHT_VIEW';
 
 /**
  * Room-wide commands count only from a moderator (as the hub reports roles) or from the service itself,
@@ -50,7 +50,7 @@ export function onOffSpotlight(participantId: string | undefined, enable: unknow
             dispatch({ type: SET_ACTIVE_MODAL_ID, activeModalId: '', modalProps: {} });
         }
         if (!target && !on) {
-            dispatch({ type: SET_SPOTLIGHT_VIEW, enabled: false });
+            dispatch(setSpotlightView(false));
         }
         if (local && target === local.id) {
             sendToolbarEvent(on ? 'toggle.spotlighton' : 'toggle.spotlightoff');
