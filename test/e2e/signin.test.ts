@@ -1,52 +1,17 @@
-import { readFileSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
-import { transformWithOxc } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 
 import { TOKEN_PATH } from '../../stand-in/identity';
 import type { StandIn } from '../../stand-in/server';
 import { SIGN_IN_KEY } from '../../src/features/authentication/constants';
 
-import { control, launchBrowser, newPhone, startStandIn } from './support';
+import { control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from './support';
 
 // There is no sign-in page yet. A test signs in as the sign-in page will: it asks the stand-in's token
 // endpoint with the password grant, then keeps the answer on the device through the app's own secure
-// store (its browser module, loaded into the page), exactly where a sign-in would leave it.
-let secureStoreModule: string;
-
-async function loadSecureStoreModule(): Promise<string> {
-    const source = readFileSync(new URL('../../src/platform/secure-store/browser.ts', import.meta.url), 'utf8');
-
-    // a plain script whose last value is the factory: the page runs it as it is
-    return `${(await transformWithOxc(source, 'browser.ts', { lang: 'ts' })).code.replace(/^export /gm, '')}
-return createBrowserSecureStore;`;
-}
-
-/** Reads or writes the kept sign-in with the app's secure store, on the page's own storage. */
-async function withSecureStore(page: Page, action: 'read' | 'write', value?: string): Promise<string | null> {
-    return page.evaluate(async ({ code, key, action, value }) => {
-        const createBrowserSecureStore = new Function(code)();
-        const storage = {
-            getItem: async (k: string) => localStorage.getItem(k),
-            setItem: async (k: string, v: string) => localStorage.setItem(k, v),
-            removeItem: async (k: string) => localStorage.removeItem(k),
-            getAllKeys: async () => Object.keys(localStorage),
-            multiGet: async (keys: string[]) => keys.map(k => [ k, localStorage.getItem(k) ])
-        };
-        const store = createBrowserSecureStore({
-            storage, indexedDB, subtle: crypto.subtle, randomBytes: (n: number) => crypto.getRandomValues(new Uint8Array(n))
-        });
-
-        if (action === 'write') {
-            await store.setItem(key, value);
-
-            return null;
-        }
-
-        return store.getItem(key);
-    }, { code: secureStoreModule, key: SIGN_IN_KEY, action, value }) as Promise<string | null>;
-}
+// store, exactly where a sign-in would leave it.
+const withSecureStore = (page: Page, action: 'read' | 'write', value?: string): Promise<string | null> =>
+    secureStoreEntry(page, SIGN_IN_KEY, action, value);
 
 async function passwordGrant(standIn: StandIn): Promise<Record<string, string>> {
     const response = await fetch(`http://127.0.0.1:${standIn.port}${TOKEN_PATH}`, {
@@ -88,7 +53,7 @@ async function refreshGrants(standIn: StandIn): Promise<string[]> {
 let browser: Browser;
 
 beforeAll(async () => {
-    [ browser, secureStoreModule ] = await Promise.all([ launchBrowser(), loadSecureStoreModule() ]);
+    browser = await launchBrowser();
 });
 
 afterAll(() => browser?.close());

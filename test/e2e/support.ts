@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { transformWithOxc } from 'vite';
 
 import { createModules } from '../../stand-in/modules';
 import { StandIn } from '../../stand-in/server';
@@ -91,4 +92,46 @@ export async function control(standIn: StandIn, path: string, body?: unknown): P
     });
 
     return response.json();
+}
+
+let secureStoreModule: Promise<string> | undefined;
+
+async function compileSecureStoreModule(): Promise<string> {
+    const source = readFileSync(new URL('../../src/platform/secure-store/browser.ts', import.meta.url), 'utf8');
+
+    // a plain script whose last value is the factory: the page runs it as it is
+    return `${(await transformWithOxc(source, 'browser.ts', { lang: 'ts' })).code.replace(/^export /gm, '')}
+return createBrowserSecureStore;`;
+}
+
+/**
+ * Reads or writes one entry of the app's secure store with its own browser module, loaded into the page,
+ * on the page's storage: exactly where the app keeps it and finds it on the next start.
+ */
+export async function secureStoreEntry(page: Page, key: string, action: 'read' | 'write', value?: string)
+        : Promise<string | null> {
+    secureStoreModule ??= compileSecureStoreModule();
+    const code = await secureStoreModule;
+
+    return page.evaluate(async ({ code, key, action, value }) => {
+        const createBrowserSecureStore = new Function(code)();
+        const storage = {
+            getItem: async (k: string) => localStorage.getItem(k),
+            setItem: async (k: string, v: string) => localStorage.setItem(k, v),
+            removeItem: async (k: string) => localStorage.removeItem(k),
+            getAllKeys: async () => Object.keys(localStorage),
+            multiGet: async (keys: string[]) => keys.map(k => [ k, localStorage.getItem(k) ])
+        };
+        const store = createBrowserSecureStore({
+            storage, indexedDB, subtle: crypto.subtle, randomBytes: (n: number) => crypto.getRandomValues(new Uint8Array(n))
+        });
+
+        if (action === 'write') {
+            await store.setItem(key, value);
+
+            return null;
+        }
+
+        return store.getItem(key);
+    }, { code, key, action, value }) as Promise<string | null>;
 }
