@@ -1,15 +1,25 @@
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-/** Installs the npm packages when they are missing or older than the lock file (a fresh clone, a pull). */
+// What the last install was made from. A checkout's file times say nothing about the lock file's content,
+// so the lock file's hash decides, not its age.
+const MARKER = 'node_modules/.installed-from-lock';
+
+function lockHash() {
+    return existsSync('package-lock.json')
+        ? createHash('sha256').update(readFileSync('package-lock.json')).digest('hex') : 'no-lock';
+}
+
+/** Installs the npm packages when they are missing or were installed from another lock file (a fresh clone, a pull). */
 export function ensureDependencies() {
-    const installed = 'node_modules/.package-lock.json';
-    const stale = !existsSync(installed)
-        || (existsSync('package-lock.json') && statSync('package-lock.json').mtimeMs > statSync(installed).mtimeMs + 1000);
+    const wanted = lockHash();
+    const current = existsSync(MARKER) ? readFileSync(MARKER, 'utf8').trim() : '';
 
-    if (stale) {
+    if (current !== wanted || !existsSync('node_modules/.package-lock.json')) {
         console.log('Installing the npm packages ...');
         execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund',
             { stdio: 'inherit' });
+        writeFileSync(MARKER, `${wanted}\n`);
     }
 }
