@@ -119,6 +119,22 @@ describe('the meeting screen with three clients', () => {
         expect(await frameIn('Bob').count()).toBe(0);
     });
 
+    it('opens the speaker statistics from the count and keeps them running', async () => {
+        const page = alice().page;
+        const row = (name: string) => page.getByTestId(`speaker-stats-row-${ids.get(name)}`);
+
+        await page.getByTestId('participant-count').click();
+        await page.getByTestId('speaker-stats').waitFor();
+        expect(await row('Alice').textContent()).toMatch(/^Alice \(me\)\d+s$/);
+        expect(await row('Carol').getByTestId('speaker-dot-speaking').count()).toBe(1);
+        expect(await row('Bob').getByTestId('speaker-dot-silent').count()).toBe(1);
+        const before = await row('Carol').textContent();
+
+        await expect.poll(() => row('Carol').textContent(), { timeout: 5000 }).not.toBe(before);
+        await page.getByLabel('Close').click();
+        expect(await page.getByTestId('speaker-stats').count()).toBe(0);
+    });
+
     it('switches every stage to the spotlight when the moderator spotlights a participant, and back', async () => {
         const page = alice().page;
 

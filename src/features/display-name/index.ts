@@ -1,5 +1,6 @@
 import './middleware';
 
 export { openDisplayNamePrompt } from './actions';
+export { default as DisplayNameLabel } from './components/DisplayNameLabel';
 export { default as DisplayNamePrompt } from './components/DisplayNamePrompt';
-export { _onSetDisplayName } from './functions';
+export { default as ShowPresentingNameLabel } from './components/ShowPresentingNameLabel';

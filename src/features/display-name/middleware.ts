@@ -1,6 +1,6 @@
 import { hideDialog, isDialogOpen } from '../base/dialog';
 import { type AnyAction, MiddlewareRegistry } from '../base/redux';
-import { SETTINGS_UPDATED } from '../base/settings/actionTypes';
+import { SETTINGS_UPDATED } from '../base/settings';
 
 import DisplayNamePrompt from './components/DisplayNamePrompt';
 

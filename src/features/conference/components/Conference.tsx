@@ -10,6 +10,7 @@ import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
+import { ShowPresentingNameLabel } from '../../display-name';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
@@ -153,10 +154,11 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
                 <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewEnable } />
-                { defaultViewEnable && !defaultViewFull && <View style = { styles.spacer } /> }
+                { /* the spacer only reserves room: taps go through to the default view's top bar */ }
+                { defaultViewEnable && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
                 { defaultViewEnable && <MountSlot name = 'WarningMsgRoomStart' /> }
                 { !connecting && notificationsVisible && <MountSlot name = 'NotificationsContainer' /> }
-                { !defaultViewEnable && <MountSlot name = 'ShowPresentingNameLabel' /> }
+                { !defaultViewEnable && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }

@@ -9,6 +9,7 @@ import { getParticipantDisplayName, isParticipantModerator, type Participant, pi
 import { getQuorConfigState } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getSettings } from '../../base/settings';
+import { DisplayNameLabel } from '../../display-name';
 import ParticipantView from '../../large-video/components/ParticipantView';
 import RemoteVideoMenu from '../../remote-video-menu/components/RemoteVideoMenu';
 import { isSpotlighted } from '../../spotlight-view/functions';
@@ -105,9 +106,7 @@ function FilmstripThumbnail({ participant, renderDisplayName, styleOverrides, ti
             <ParticipantView avatarSize = { avatarSize } disableVideo = { saveBattery && sharing }
                 participantId = { id } style = { scheme.participantViewStyle } tintStyle = { scheme.activeThumbnailTint }
                 zOrder = { 1 } />
-            { renderDisplayName && <View style = { styles.nameStrip }>
-                <Text numberOfLines = { 1 } style = { styles.name }>{ displayName }</Text>
-            </View> }
+            { renderDisplayName && <DisplayNameLabel participantId = { id } /> }
             { (moderator || logged) && <View style = { styles.badge }>
                 { moderator && logged && <LoggedModeratorIndicator isCoMod = { coMod } /> }
                 { !moderator && logged && <LoggedInIndicator /> }

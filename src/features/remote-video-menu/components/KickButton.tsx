@@ -1,22 +1,23 @@
+import { openDialog } from '../../base/dialog';
 import { IconKick } from '../../base/icons';
-import { kickParticipant } from '../../base/participants';
 import type { AppDispatch } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
-import { hideDialog } from '../../base/dialog';
+
+import KickParticipantDialog from './KickParticipantDialog';
 
 interface Props extends AbstractButtonProps {
     participantID: string;
     dispatch: AppDispatch;
 }
 
-/** Removes a participant from the meeting; the hub honours it only from a moderator. */
+/** Asks to remove a participant from the meeting; the hub honours it only from a moderator. */
 export default class KickButton extends AbstractButton<Props> {
     override accessibilityLabel = 'toolbar.accessibilityLabel.kick';
     override icon = IconKick;
     override label = 'videothumbnail.kick';
 
+    // the confirmation takes the menu's place in the dialog slot
     override _handleClick(): void {
-        this.props.dispatch(hideDialog());
-        this.props.dispatch(kickParticipant(this.props.participantID));
+        this.props.dispatch(openDialog(KickParticipantDialog, { participantID: this.props.participantID }));
     }
 }

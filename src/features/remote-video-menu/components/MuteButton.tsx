@@ -1,8 +1,9 @@
-import { hideDialog } from '../../base/dialog';
+import { openDialog } from '../../base/dialog';
 import { IconMicDisabled } from '../../base/icons';
-import { muteRemoteParticipant } from '../../base/participants';
 import type { AppDispatch } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+
+import MuteRemoteParticipantDialog from './MuteRemoteParticipantDialog';
 
 interface Props extends AbstractButtonProps {
     participantID: string;
@@ -19,8 +20,8 @@ export default class MuteButton extends AbstractButton<Props> {
         return this.props.audioMuted;
     }
 
+    // the confirmation takes the menu's place in the dialog slot
     override _handleClick(): void {
-        this.props.dispatch(hideDialog());
-        this.props.dispatch(muteRemoteParticipant(this.props.participantID, 'audio'));
+        this.props.dispatch(openDialog(MuteRemoteParticipantDialog, { participantID: this.props.participantID }));
     }
 }

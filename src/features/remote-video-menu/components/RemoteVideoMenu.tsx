@@ -2,13 +2,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BottomSheet, hideDialog } from '../../base/dialog';
+import { BottomSheet } from '../../base/dialog';
 import { useTranslation } from '../../base/i18n';
 import { getLocalParticipant, isLocalParticipantModerator, type Participant } from '../../base/participants';
 import { enableFeature } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getParticipantRecord, isParticipantAudioMuted } from '../../filmstrip/functions';
 import SpotlightButton from '../../spotlight-view/components/SpotlightButton';
+import { hideRemoteVideoMenu } from '../actions';
 
 import CoModeratorMenuEntry from './CoModeratorMenuEntry';
 import KickButton from './KickButton';
@@ -31,7 +32,7 @@ export default function RemoteVideoMenu({ participant }: { participant: Particip
 
     return (
         <BottomSheet
-            onCancel = { () => dispatch(hideDialog()) }
+            onCancel = { () => dispatch(hideRemoteVideoMenu()) }
             renderHeader = { () => (
                 <View style = { styles.header } testID = 'remote-video-menu'>
                     <Text numberOfLines = { 1 } style = { styles.headerText }>{ record.name || 'Guest' }</Text>
@@ -39,7 +40,7 @@ export default function RemoteVideoMenu({ participant }: { participant: Particip
             ) }>
             { moderator && !isLocal && <MuteButton { ...common } audioMuted = { audioMuted } /> }
             { moderator && !isLocal && <KickButton { ...common } /> }
-            { moderator && spotlightGate && <SpotlightButton { ...common } afterClick = { () => dispatch(hideDialog()) } /> }
+            { moderator && spotlightGate && <SpotlightButton { ...common } afterClick = { () => dispatch(hideRemoteVideoMenu()) } /> }
             { moderator && !isLocal && <CoModeratorMenuEntry participant = { record } /> }
         </BottomSheet>
     );

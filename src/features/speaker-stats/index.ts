@@ -1,0 +1,2 @@
+export { openSpeakerStats } from './actions';
+export { default as SpeakerStats } from './components/SpeakerStats';
