@@ -56,7 +56,7 @@ const RENDER_COUNTER = `
 })();`;
 
 async function browserFigures(): Promise<void> {
-    const [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
+    const [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn('dist') ]);
 
     try {
         const { page } = await newPhone(browser);
