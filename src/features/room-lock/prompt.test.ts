@@ -18,7 +18,7 @@ describe('the password prompt of a locked room', () => {
         store = makeStore();
     });
 
-    const prompt = (): { component?: unknown; componentProps?: Record<string, unknown> } =>
+    const prompt = (): { component?: unknown; componentProps?: object } =>
         store.getState()['features/base/dialog'];
 
     it('asks afresh first, reopens with the refused password marked wrong, and lets the right one in', async () => {
