@@ -21,9 +21,13 @@ export const resolveOptions = {
     extensions: [ '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json' ]
 };
 
+/** Set by the end-to-end tests' build only: that build may hand a read-only state reader to the page. */
+export const E2E_BUILD_ENV = 'MELVO_E2E_BUILD';
+
 export const defineOptions = {
     global: 'globalThis',
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production')
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __E2E_STATE_READER__: JSON.stringify(process.env[E2E_BUILD_ENV] === '1')
 };
 
 export default defineConfig({

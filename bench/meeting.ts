@@ -4,9 +4,13 @@
 // at 100, 1,000 and 5,000 participants. In Chromium: with 100 participants on the grid, how many
 // components draw again when one participant mutes. It prints figures and passes or fails nothing.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { build } from 'vite';
 
 import { control, launchBrowser, newPhone, startStandIn } from '../test/e2e/support';
+import { defineOptions } from '../vite.config';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -56,7 +60,13 @@ const RENDER_COUNTER = `
 })();`;
 
 async function browserFigures(): Promise<void> {
-    const [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
+    mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
+    const work = mkdtempSync(join(root, 'node_modules/.cache/bench-meeting-'));
+
+    // a shipped build: the shared options read NODE_ENV, which a plain run leaves unset
+    await build({ root, mode: 'production', logLevel: 'warn', define: { ...defineOptions, __DEV__: 'false' },
+        build: { outDir: work, emptyOutDir: true } });
+    const [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn(work) ]);
 
     try {
         const { page } = await newPhone(browser);
@@ -96,6 +106,7 @@ async function browserFigures(): Promise<void> {
     } finally {
         await browser.close();
         await standIn.close();
+        rmSync(work, { recursive: true, force: true });
     }
 }
 

@@ -45,8 +45,12 @@ export function launchBrowser(): Promise<Browser> {
     });
 }
 
-export async function startStandIn(): Promise<StandIn> {
-    return new StandIn({ modules: createModules() }).listen();
+/** Where the end-to-end tests' own build of the app goes (globalSetup.ts). */
+export const E2E_DIST = '.e2e-artifacts/app';
+
+/** The stand-in serving the given build, by default the end-to-end tests' own. */
+export async function startStandIn(distDir = E2E_DIST): Promise<StandIn> {
+    return new StandIn({ distDir, modules: createModules() }).listen();
 }
 
 /** A phone-sized page of its own (storage included), with its console kept for the test to read. */

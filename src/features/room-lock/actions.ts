@@ -53,8 +53,11 @@ export function unlockRoom(): AppThunk<Promise<void>> {
     };
 }
 
-/** Sends the remembered password once, when the feature allows it; otherwise asks the user. */
-export function _openPasswordRequiredPrompt(conference: ConferenceRef): AppThunk<Promise<void>> {
+/**
+ * Sends the remembered password once, when the feature allows it; otherwise asks the user, showing the
+ * password that was just refused, if any.
+ */
+export function _openPasswordRequiredPrompt(conference: ConferenceRef, triedPassword?: string): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
         const password = await getPassRejoinRoom(getState);
 
@@ -63,7 +66,7 @@ export function _openPasswordRequiredPrompt(conference: ConferenceRef): AppThunk
 
             return;
         }
-        dispatch(openDialog(PasswordRequiredPrompt, { conference }));
+        dispatch(openDialog(PasswordRequiredPrompt, { conference, triedPassword }));
     };
 }
 

@@ -20,6 +20,13 @@ export interface ConferenceLink {
     send(message: ClientMessage): boolean;
 }
 
+interface JoinSnapshot {
+    displayName: string | undefined;
+    properties: Map<string, string>;
+    commands: Map<string, WireCommand>;
+    tracks: Map<string, boolean>;
+}
+
 export class HubConference implements ClientConference {
     readonly options: ConferenceOptions & { name: string };
     startAudioMuted = false;
@@ -45,6 +52,8 @@ export class HubConference implements ClientConference {
     private password: string | undefined;
     private locked = false;
     private joinPassword: string | undefined;
+    /** What the last join told the hub of this participant. */
+    private told: JoinSnapshot | undefined;
 
     constructor(name: string, options: ConferenceOptions, private readonly link: ConferenceLink) {
         this.options = { ...options, name };
@@ -66,6 +75,14 @@ export class HubConference implements ClientConference {
         }
         this.state = 'joining';
         this.joinPassword = password || undefined;
+        const tracks = this.localWireTracks();
+
+        this.told = {
+            displayName: this.displayName,
+            properties: new Map(this.properties),
+            commands: new Map(this.presence),
+            tracks: new Map(tracks.map(track => [ track.id, track.muted ]))
+        };
         this.link.send({
             type: 'join',
             conference: this.options.name,
@@ -73,7 +90,7 @@ export class HubConference implements ClientConference {
             ...this.displayName ? { displayName: this.displayName } : {},
             properties: Object.fromEntries(this.properties),
             commands: [ ...this.presence.values() ],
-            tracks: this.localWireTracks()
+            tracks
         });
     }
 
@@ -322,6 +339,40 @@ export class HubConference implements ClientConference {
         this.roster.clear();
     }
 
+    /**
+     * Sends what changed while the join was on its way: the hub knows only what the join carried, and
+     * nothing is sent before it answers (a microphone added meanwhile would stay unknown to the others).
+     */
+    private catchUp(): void {
+        const told = this.told;
+
+        if (!told) {
+            return;
+        }
+        this.told = undefined;
+        if (this.displayName !== undefined && this.displayName !== told.displayName) {
+            this.sendJoined({ type: 'display-name', name: this.displayName });
+        }
+        this.properties.forEach((value, name) => told.properties.get(name) !== value
+            && this.sendJoined({ type: 'property', name, value }));
+        told.properties.forEach((_value, name) => !this.properties.has(name) && this.sendJoined({ type: 'property', name }));
+        this.presence.forEach((wire, name) => told.commands.get(name) !== wire
+            && this.sendJoined({ type: 'command', ...wire }));
+        told.commands.forEach((_wire, name) => !this.presence.has(name)
+            && this.sendJoined({ type: 'remove-command', name }));
+        const local = this.localWireTracks();
+
+        for (const track of local) {
+            if (!told.tracks.has(track.id)) {
+                this.sendJoined({ type: 'track', track });
+            } else if (told.tracks.get(track.id) !== track.muted) {
+                this.sendJoined({ type: 'track-update', trackId: track.id, muted: track.muted });
+            }
+        }
+        told.tracks.forEach((_muted, id) => !local.some(track => track.id === id)
+            && this.sendJoined({ type: 'track-removed', trackId: id }));
+    }
+
     private readonly onLocalMuteChanged = (track: ClientTrack): void => {
         this.sendJoined({ type: 'track-update', trackId: track.getId(), muted: track.isMuted() });
     };
@@ -419,6 +470,7 @@ export class HubConference implements ClientConference {
         this.startAudioMuted = message.startAudioMuted;
         this.startVideoMuted = message.startVideoMuted;
         this.tracks.forEach(track => track instanceof LocalTrack && track._setParticipantId(this.myId));
+        this.catchUp();
         this.roster.stats.add(this.myId, this.displayName, true);
         this.events.emit(Events.CONFERENCE_JOINED);
         this.events.emit(Events.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AlertHost } from '../../../platform/alerts';
+import { exposeStateReader } from '../../../platform/state-reader';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
@@ -42,7 +43,16 @@ export default class App extends AppRoot<AppRootProps> {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
-            .then(() => this.state.store?.dispatch(appNavigate(this.props.url)))
+            .then(() => {
+                const { store } = this.state;
+
+                // tested on the build constant here, so that a shipped build drops the reader with its import
+                if (__E2E_STATE_READER__ && store) {
+                    exposeStateReader(this.props.url, () => store.getState());
+                }
+
+                return store?.dispatch(appNavigate(this.props.url));
+            })
             .catch(error => logger.error('Opening the start address failed', error));
     }
 }

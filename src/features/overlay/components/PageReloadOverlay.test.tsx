@@ -138,6 +138,30 @@ describe('the overlays and the reload countdown', () => {
         expect(text()).toBe('You have been disconnected. The meeting has ended');
     });
 
+    it('holds while a room password is awaited, goes on once it is not, and then counts no rejoin', () => {
+        const waiting = {};
+
+        act(() => {
+            platform.appState.change('background');
+            store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: waiting });
+            store.dispatch({ type: 'CONFERENCE_FAILED', conference: waiting,
+                error: { name: 'conference.passwordRequired', recoverable: true } });
+        });
+        dropSocket();
+        fire(10);
+        expect(store.ofType('SET_STATUS_AUTO_REJOIN')).toEqual([]);
+
+        act(() => {
+            store.dispatch({ type: 'CONFERENCE_LEFT', conference: waiting });
+        });
+        fire(2);
+        expect(store.ofType('SET_STATUS_AUTO_REJOIN')).toEqual([]);
+        fire();
+        expect(store.ofType('SET_STATUS_AUTO_REJOIN')).toEqual([ expect.objectContaining({ rejoining: false }) ]);
+        // the countdown could not run when the overlay came up: the rejoin is no silent one
+        expect(store.ofType('SET_COUNT_AUTO_REJOIN')).toEqual([]);
+    });
+
     it('asks for the survey once and runs no countdown when a meeting that ran out of time ends', () => {
         act(() => {
             store.dispatch(updateConfig({ quor: { features: { survey: { enable: [ 'android' ] } } } }));

@@ -10,15 +10,17 @@ import { _cancelPasswordRequiredPrompt } from '../actions';
 
 interface Props {
     conference: ConferenceRef;
+    /** The password whose refusal opened the prompt. */
+    triedPassword?: string;
 }
 
 /**
- * Asks for the password of a locked room. A password that the slice still holds was tried already: the
- * field shows it with the wrong-password message.
+ * Asks for the password of a locked room. A password that was tried already (the one just refused, or one
+ * the slice holds) fills the field, with the wrong-password message.
  */
-export default function PasswordRequiredPrompt({ conference }: Props): React.ReactElement {
+export default function PasswordRequiredPrompt({ conference, triedPassword }: Props): React.ReactElement {
     const dispatch = useDispatch<AppDispatch>();
-    const tried = useSelector((state: RootState) => getConferenceState(state)?.password) ?? '';
+    const tried = useSelector((state: RootState) => getConferenceState(state)?.password) || triedPassword || '';
 
     return (
         <InputDialog

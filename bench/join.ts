@@ -1,0 +1,172 @@
+// The road of joining, from one run in headless Chromium on loopback: the app's time from its navigation
+// with a room to CONFERENCE_JOINED, beside the bare sum of the same round trips (the three configuration
+// files, the hub's socket, its connect and its join) made one after another by a plain script on the same
+// origin, and their ratio. It prints figures and passes or fails nothing.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+
+import { HUB_PATH } from '../src/platform/conference/protocol';
+import { createModules } from '../stand-in/modules';
+import { StandIn } from '../stand-in/server';
+import { launchBrowser, newPhone } from '../test/e2e/support';
+import { defineOptions } from '../vite.config';
+
+const root = resolve(import.meta.dirname, '..');
+const ROOM = 'join-bench';
+const BARE_ROOM = 'join-bench-bare';
+
+/** Times on the page's clock (ms): the navigation's steps as the app takes them. */
+interface AppMarks {
+    navigation: number;
+    configsLoaded: number;
+    socketCreated: number;
+    socketOpen: number;
+    joined: number;
+}
+
+interface BareMarks {
+    configs: number;
+    socketOpen: number;
+    connect: number;
+    join: number;
+}
+
+// Notes, on the page's clock, when the app's navigation asks for the room's configuration (its first step
+// that leaves the app), when the last of the three files has come, when the hub's socket is made and
+// opens (its open event waits while the page's thread draws or sets up media), and when the app tells its
+// host that the conference is joined.
+const MARKER = `
+(() => {
+    const marks = window.__joinMarks = {};
+    const files = [ '/config.js?room=', '/quor_config.js', '/interface_config.js' ];
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        const file = files.findIndex(name => url.includes(name));
+        if (file === 0 && marks.navigation === undefined) marks.navigation = performance.now();
+        const response = await fetchOriginal(input, init);
+        if (file === 2 && marks.configsLoaded === undefined) marks.configsLoaded = performance.now();
+        return response;
+    };
+    const SocketOriginal = window.WebSocket;
+    window.WebSocket = class extends SocketOriginal {
+        constructor(...args) {
+            super(...args);
+            if (marks.socketCreated === undefined) marks.socketCreated = performance.now();
+            this.addEventListener('open', () => { if (marks.socketOpen === undefined) marks.socketOpen = performance.now(); });
+        }
+    };
+    window.addEventListener('melvo-host-event', event => {
+        if (event.detail.name === 'CONFERENCE_JOINED' && marks.joined === undefined) marks.joined = performance.now();
+    });
+})();`;
+
+async function buildApp(outDir: string): Promise<void> {
+    // a shipped build: the shared options read NODE_ENV, which a plain run leaves unset
+    await build({ root, mode: 'production', logLevel: 'warn', define: { ...defineOptions, __DEV__: 'false' },
+        build: { outDir, emptyOutDir: true } });
+}
+
+async function appRun(page: Page, base: string): Promise<AppMarks> {
+    await page.addInitScript(MARKER);
+    await page.goto(`${base}/${ROOM}`);
+    await page.waitForFunction('window.__joinMarks.joined !== undefined', undefined, { timeout: 30_000 });
+
+    return page.evaluate('window.__joinMarks') as Promise<AppMarks>;
+}
+
+// The same round trips by hand, one after another, each timed on the page's clock. A text, so that the
+// page runs it as written (tsx would add helpers of its own to a function handed over).
+const BARE_SCRIPT = `
+async ({ room, hubPath }) => {
+    const started = performance.now();
+    for (const file of [ '/config.js?room=' + room, '/quor_config.js', '/interface_config.js' ]) {
+        await (await fetch(file)).text();
+    }
+    const configs = performance.now() - started;
+    const url = new URL(hubPath, location.href);
+    url.protocol = 'ws:';
+    const opening = performance.now();
+    const socket = new WebSocket(url);
+    const arrived = [];
+    let wake;
+    socket.onmessage = event => {
+        arrived.push(JSON.parse(String(event.data)).type);
+        if (wake) wake();
+    };
+    const until = async wanted => {
+        for (;;) {
+            const at = arrived.indexOf(wanted);
+            if (at >= 0) {
+                arrived.splice(0, at + 1);
+                return;
+            }
+            const failed = arrived.find(type => type.endsWith('failed'));
+            if (failed) throw new Error('the hub answered ' + failed);
+            await new Promise(done => { wake = done; });
+        }
+    };
+    await new Promise(done => { socket.onopen = done; });
+    const socketOpen = performance.now() - opening;
+    const connecting = performance.now();
+    socket.send(JSON.stringify({ type: 'connect', room }));
+    await until('connected');
+    const connect = performance.now() - connecting;
+    const joining = performance.now();
+    socket.send(JSON.stringify({ type: 'join', conference: room }));
+    await until('joined');
+    const join = performance.now() - joining;
+    socket.close();
+    return { configs, socketOpen, connect, join };
+}`;
+
+/** The bare round trips, from a page of the app's origin that runs no app. */
+async function bareRun(page: Page, base: string): Promise<BareMarks> {
+    // a JSON answer of the stand-in: a document on the app's origin without any script of its own
+    await page.goto(`${base}/_control/hub/rooms`);
+
+    return page.evaluate(`(${BARE_SCRIPT})(${JSON.stringify({ room: BARE_ROOM, hubPath: HUB_PATH })})`);
+}
+
+const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
+
+async function main(): Promise<void> {
+    mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
+    const work = mkdtempSync(join(root, 'node_modules/.cache/bench-join-'));
+    let standIn: StandIn | undefined;
+    let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+
+    try {
+        console.log('Building the app ...');
+        await buildApp(work);
+        standIn = await new StandIn({ distDir: work, modules: createModules() }).listen();
+        browser = await launchBrowser();
+        const app = await appRun((await newPhone(browser)).page, standIn.url());
+        const bare = await bareRun((await newPhone(browser)).page, standIn.url());
+        const appTotal = app.joined - app.navigation;
+        const bareTotal = bare.configs + bare.socketOpen + bare.connect + bare.join;
+
+        console.log('');
+        console.log('Join road, one run, headless Chromium on loopback');
+        console.log(`  app: navigation with a room to CONFERENCE_JOINED  ${ms(appTotal)}`);
+        console.log(`    three configuration files              ${ms(app.configsLoaded - app.navigation)}`);
+        console.log(`    files in hand to the socket made       ${ms(app.socketCreated - app.configsLoaded)}`);
+        console.log(`    socket open                            ${ms(app.socketOpen - app.socketCreated)}`);
+        console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined - app.socketOpen)}`);
+        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`);
+        console.log(`    three configuration files              ${ms(bare.configs)}`);
+        console.log(`    socket open                            ${ms(bare.socketOpen)}`);
+        console.log(`    connect                                ${ms(bare.connect)}`);
+        console.log(`    join                                   ${ms(bare.join)}`);
+        console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`);
+    } finally {
+        await browser?.close();
+        await standIn?.close();
+        rmSync(work, { recursive: true, force: true });
+    }
+}
+
+await main();
