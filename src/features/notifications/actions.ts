@@ -59,3 +59,18 @@ export function showParticipantJoinedNotification(displayName?: string): ShowNot
         ? { titleKey: 'notify.connectedOneMember', titleArguments: { name: displayName } }
         : { titleKey: 'notify.somebodyJoined' }, NOTIFICATION_TIMEOUT);
 }
+
+/** Names shown under a grouped joined notice before the rest is only counted. */
+export const JOINED_NAMES_SHOWN = 3;
+
+/** One notice for several participants who joined together: the count, and the first names as plain text. */
+export function showParticipantsJoinedNotification(names: readonly string[]): ShowNotificationAction {
+    const named = names.filter(Boolean);
+    const shown = named.slice(0, JOINED_NAMES_SHOWN).join(', ');
+
+    return showNotification({
+        titleKey: 'notify.connectedMembers',
+        titleArguments: { count: names.length },
+        description: named.length > JOINED_NAMES_SHOWN ? `${shown}, …` : shown
+    }, NOTIFICATION_TIMEOUT);
+}

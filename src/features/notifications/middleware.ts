@@ -1,6 +1,14 @@
-import { MiddlewareRegistry, StateListenerRegistry } from '../base/redux';
+import type { MiddlewareAPI } from 'redux';
 
-import { clearNotifications, showNotification, showParticipantJoinedNotification } from './actions';
+import { type AppDispatch, MiddlewareRegistry, type RootState, StateListenerRegistry } from '../base/redux';
+
+import {
+    clearNotifications,
+    hideNotification,
+    showNotification,
+    showParticipantJoinedNotification,
+    showParticipantsJoinedNotification
+} from './actions';
 import { MODERATOR_ROLE, NOTIFICATION_TIMEOUT, NOTIFICATIONS_STATE_KEY, SOMEBODY_REFERENCE } from './constants';
 import {
     focusIndicatorDisabled,
@@ -16,6 +24,27 @@ import type { NotificationProps } from './types';
 const PARTICIPANT_JOINED = 'PARTICIPANT_JOINED';
 const PARTICIPANT_LEFT = 'PARTICIPANT_LEFT';
 const PARTICIPANT_UPDATED = 'PARTICIPANT_UPDATED';
+
+// Joining a meeting brings everybody already in it at once: the joins that arrive while a joined notice
+// still waits in the queue are gathered into that notice instead of queueing one each.
+const waitingJoinNotices = new WeakMap<object, { uid: string; names: string[] }>();
+
+function notifyJoined(store: MiddlewareAPI<AppDispatch, RootState>, name: string | undefined): void {
+    const waiting = waitingJoinNotices.get(store);
+    const queue = store.getState()[NOTIFICATIONS_STATE_KEY]?.notifications ?? [];
+    // entry 0 is on screen and is not changed under the user's eyes
+    const stillWaiting = waiting !== undefined && queue.findIndex(entry => entry.uid === waiting.uid) > 0;
+    const names = stillWaiting ? [ ...waiting.names, name ?? '' ] : [ name ?? '' ];
+
+    if (stillWaiting) {
+        store.dispatch(hideNotification(waiting.uid));
+    }
+    const notice = names.length > 1
+        ? showParticipantsJoinedNotification(names) : showParticipantJoinedNotification(name);
+
+    store.dispatch(notice);
+    waitingJoinNotices.set(store, { uid: notice.uid, names });
+}
 
 /** The notice that someone became a moderator; a nameless one is "Somebody", resolved by our own code. */
 export function moderatorNoticeProps(displayName: string | undefined): NotificationProps {
@@ -36,7 +65,7 @@ MiddlewareRegistry.register(store => next => action => {
         const result = next(action);
 
         if (participant && !participant.local && !joinLeaveNotificationsDisabled(store.getState)) {
-            store.dispatch(showParticipantJoinedNotification(participant.name));
+            notifyJoined(store, participant.name);
         }
         if (participant?.role === MODERATOR_ROLE && !focusIndicatorDisabled(store.getState)) {
             store.dispatch(showNotification(moderatorNoticeProps(participant.name), NOTIFICATION_TIMEOUT));

@@ -221,6 +221,38 @@ describe('participant notices', () => {
         });
         expect(texts()).toEqual([ 'Anndisconnected' ]);
     });
+
+    it('gathers the joins that arrive while a joined notice waits into that one notice', () => {
+        const store = storeWith(null);
+        const join = (id: string, name: string): void => {
+            store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id, name, role: 'participant' } });
+        };
+        const queued = (): string[] => store.getState()['features/notifications'].notifications
+            .map(({ props }) => `${props.titleKey} ${JSON.stringify(props.titleArguments)} ${props.description ?? ''}`);
+
+        act(() => {
+            [ 'Ann', 'Ben', '', 'Cat', 'Dan' ].forEach((name, index) => join(`p${index}`, name));
+        });
+        // the first is on screen already and stays as it was; the burst behind it is one notice
+        expect(queued()).toEqual([
+            'notify.connectedOneMember {"name":"Ann"} ',
+            'notify.connectedMembers {"count":4} Ben, Cat, Dan'
+        ]);
+
+        act(() => {
+            store.dispatch(hideNotification(store.getState()['features/notifications'].notifications[0].uid));
+        });
+        expect(texts()).toEqual([ '4 people joined the meetingBen, Cat, Dan' ]);
+
+        // once on screen that notice is left alone: a later join has a notice of its own
+        act(() => {
+            join('p5', 'Eve');
+            join('p6', '<b>Fay</b>');
+            join('p7', 'Gus');
+            join('p8', 'Hal');
+        });
+        expect(queued().slice(1)).toEqual([ 'notify.connectedMembers {"count":4} Eve, <b>Fay</b>, Gus, …' ]);
+    });
 });
 
 describe('status message timing', () => {
