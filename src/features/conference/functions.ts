@@ -3,6 +3,7 @@ import { CONNECTION_STATE_KEY } from '../base/connection';
 import { getLocalParticipant } from '../base/participants';
 import { type StateSource, toState } from '../base/redux';
 import { getLargeVideoParticipantId } from '../large-video/functions';
+import { areThereNotifications } from '../notifications/functions';
 
 import { REDUCER_NAME, STAGE, type Stage } from './constants';
 
@@ -46,16 +47,15 @@ export function getConferenceStage(inputs: StageInputs): Stage {
 type LooseState = Record<string, Record<string, unknown> | undefined>;
 
 /**
- * Notifications are drawn while there are some, no overlay is to be rendered and the callee information is
- * not shown. The three slices belong to other features and are read loosely until they land.
+ * Notifications are drawn while there are some to show, no overlay is to be rendered and the callee
+ * information is not shown. The overlay and invite slices are read loosely.
  */
 export function shouldDisplayNotifications(source: StateSource): boolean {
     const state = toState(source) as unknown as LooseState;
-    const queue = state['features/notifications']?.notifications;
     const overlay = state['features/overlay'];
     const overlayShown = Boolean(overlay?.fatalError || overlay?.loadConfigOverlayVisible);
 
-    return Array.isArray(queue) && queue.length > 0 && !overlayShown
+    return areThereNotifications(source) && !overlayShown
         && !state['features/invite']?.calleeInfoVisible;
 }
 

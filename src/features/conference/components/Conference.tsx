@@ -14,6 +14,7 @@ import { ShowPresentingNameLabel } from '../../display-name';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
+import { NotificationsContainer } from '../../notifications';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
@@ -157,7 +158,8 @@ export default function Conference(): React.ReactElement {
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
                 { defaultViewEnable && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
                 { defaultViewEnable && <MountSlot name = 'WarningMsgRoomStart' /> }
-                { !connecting && notificationsVisible && <MountSlot name = 'NotificationsContainer' /> }
+                { !connecting && notificationsVisible && <NotificationsContainer
+                    style = { filmstripVisible && !narrow ? styles.notificationsBesideFilmstrip : undefined } /> }
                 { !defaultViewEnable && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />

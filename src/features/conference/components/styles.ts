@@ -14,6 +14,7 @@ export default StyleSheet.create({
     navigationLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
     bottomGradient: { position: 'absolute', bottom: 0, left: 0, right: 0, minHeight: DEFAULT_GRADIENT_SIZE },
     spacer: { height: 26 },
+    notificationsBesideFilmstrip: { marginRight: 0 },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     navBar: { height: 44, marginHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
     navCentre: {
