@@ -27,10 +27,10 @@ const StateListenerRegistry = {
         const last = registrations.map(({ selector }) => selector(store.getState()));
 
         return store.subscribe(() => {
-            const state = store.getState();
-
             registrations.forEach((registration, index) => {
-                const value = registration.selector(state);
+                // read afresh: an earlier listener may have dispatched, and its nested run has already
+                // moved the later listeners on to the newer state
+                const value = registration.selector(store.getState());
                 const previous = last[index];
                 const same = registration.deepEquals ? registration.deepEquals(value, previous) : value === previous;
 

@@ -152,4 +152,20 @@ describe('registries', () => {
         store.dispatch(patch(WELCOME, { defaultPage: 3 }));
         expect(deep).toHaveBeenCalledTimes(1);
     });
+
+    it('never hands a later listener an older value when an earlier one dispatches', async () => {
+        const pages: unknown[] = [];
+
+        StateListenerRegistry.register(state => (state as unknown as Record<string, number>)[COUNTER],
+            (count, store) => store.dispatch(patch(WELCOME, { page: count * 10 })));
+        StateListenerRegistry.register(state => (state as unknown as Record<string, Slice>)[WELCOME].page,
+            page => pages.push(page));
+        const { store } = await startWith({});
+
+        store.dispatch({ type: 'INCREMENT' });
+        store.dispatch({ type: 'INCREMENT' });
+
+        expect(pages).toEqual([ 10, 20 ]);
+        expect(store.getState()[WELCOME as never]).toMatchObject({ page: 20 });
+    });
 });
