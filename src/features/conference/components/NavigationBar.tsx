@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getPlatformName } from '../../../platform/build-config';
+import { isTablet } from '../../../platform/device';
 import { getParticipantCount } from '../../base/participants';
 import { shouldShowButton } from '../../base/quor';
 import type { RootState } from '../../base/redux';
@@ -34,7 +35,7 @@ export default function NavigationBar({ isNarrowAspectRatio, visible }: {
     if (!visible) {
         return null;
     }
-    const top = DEFAULT_GRADIENT_SIZE - (getPlatformName() === 'ios' && isNarrowAspectRatio ? 40 : 70);
+    const top = DEFAULT_GRADIENT_SIZE - (getPlatformName() === 'ios' && !isTablet() && isNarrowAspectRatio ? 40 : 70);
     const right = isNarrowAspectRatio ? 20 : getPositionLandScape(count, fromSpotlight);
 
     return (
@@ -51,7 +52,7 @@ export default function NavigationBar({ isNarrowAspectRatio, visible }: {
                     <ConferenceTimer />
                 </View>
             </View>
-            <View style = { [ styles.hideFullScreenHolder, { right, top } ] }>
+            <View style = { [ styles.hideFullScreenHolder, { right, top } ] } testID = 'hide-full-screen-holder'>
                 <TileViewHideFullScreenIndicator />
             </View>
         </View>
