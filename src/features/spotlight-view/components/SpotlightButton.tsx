@@ -13,7 +13,7 @@ import {
 
 interface Props extends AbstractButtonProps {
     participantID: string;
-    _spotlightedIds: string[];
+    _isSpotlighted: boolean;
     _isMaximum: boolean;
     _max: number;
     _hasConference: boolean;
@@ -35,7 +35,7 @@ class SpotlightButton extends AbstractButton<Props> {
     }
 
     override _isToggled(): boolean {
-        return this.props._spotlightedIds.includes(this.props.participantID);
+        return this.props._isSpotlighted;
     }
 
     override _isDisabled(): boolean {
@@ -47,9 +47,10 @@ class SpotlightButton extends AbstractButton<Props> {
     }
 }
 
-function mapStateToProps(state: RootState) {
+// plain values only, so that an open menu does not redraw on every change of the store
+function mapStateToProps(state: RootState, { participantID }: { participantID: string }) {
     return {
-        _spotlightedIds: listParticipantSpotlightMode(state).map(participant => participant.id),
+        _isSpotlighted: listParticipantSpotlightMode(state).some(participant => participant.id === participantID),
         _isMaximum: isMaximumParticipantSportlightMode(state),
         _max: getNumberOfMaxSpotlight(state),
         _hasConference: Boolean(getCurrentConference(state))
