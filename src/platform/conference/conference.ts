@@ -337,6 +337,10 @@ export class HubConference implements ClientConference {
         this.state = 'left';
         this.requests.cancel();
         this.roster.clear();
+        // the local tracks outlive the meeting (a rejoin adds them to the next one): let go of them
+        for (const track of this.tracks.splice(0)) {
+            track.removeEventListener(NaltoTrackEvents.TRACK_MUTE_CHANGED, this.onLocalMuteChanged);
+        }
     }
 
     /**

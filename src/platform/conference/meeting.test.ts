@@ -95,6 +95,27 @@ describe('a meeting that ends or is lost', () => {
     });
 });
 
+describe('the local tracks of a meeting that is over', () => {
+    it.each([
+        [ 'left', (c: MemoryConferenceClient, who: Awaited<ReturnType<typeof joinRoom>>) => who.conference.leave() ],
+        [ 'ended by the service', (c: MemoryConferenceClient) => void c.hub.endMeeting('tracks') ],
+        [ 'lost with its socket', (c: MemoryConferenceClient, who: Awaited<ReturnType<typeof joinRoom>>) =>
+            void c.hub.dropSockets('tracks', who.conference.myUserId()) ]
+    ])('are let go when it is %s, so that rejoins do not pile listeners on them', async (_how, end) => {
+        const client = new MemoryConferenceClient();
+        const [ microphone ] = await client.createLocalTracks({ devices: [ 'audio' ] });
+        const listen = vi.spyOn(microphone, 'addEventListener');
+        const unlisten = vi.spyOn(microphone, 'removeEventListener');
+        const alice = await joinRoom(client, 'tracks', { before: conference => void conference.addTrack(microphone) });
+
+        await end(client, alice);
+        await settle();
+
+        expect(alice.conference.getLocalTracks()).toEqual([]);
+        expect(unlisten.mock.calls).toEqual(listen.mock.calls);
+    });
+});
+
 describe('messages', () => {
     it('echoes public messages to their sender and delivers private ones to the addressee only', async () => {
         const client = new MemoryConferenceClient();

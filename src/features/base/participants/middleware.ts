@@ -1,12 +1,13 @@
 import type { ClientConference } from '../../../platform/conference';
 import {
+    CONFERENCE_FAILED,
     CONFERENCE_JOINED,
     CONFERENCE_LEFT,
     CONFERENCE_WILL_JOIN,
     SET_ROOM
 } from '../conference/actionTypes';
-import { getCurrentConference } from '../conference/functions';
-import { type AnyAction, MiddlewareRegistry, type RootState } from '../redux';
+import { getConferenceState, getCurrentConference } from '../conference/functions';
+import { type AnyAction, type AppStore, MiddlewareRegistry, type RootState } from '../redux';
 import { SETTINGS_UPDATED } from '../settings/actionTypes';
 
 import { KICK_PARTICIPANT, MUTE_REMOTE_PARTICIPANT, PARTICIPANT_UPDATED } from './actionTypes';
@@ -57,16 +58,17 @@ MiddlewareRegistry.register(store => next => action => {
     case CONFERENCE_LEFT: {
         const result = next(action);
 
-        for (const participant of getRemoteParticipants(store.getState())) {
-            store.dispatch(participantLeft(participant.id, act.conference));
-        }
-        const local = getLocalParticipant(store.getState());
+        forgetMeeting(store, act.conference);
 
-        if (local) {
-            store.dispatch(localParticipantIdChanged(LOCAL_PARTICIPANT_DEFAULT_ID));
-            store.dispatch(participantUpdated({ local: true, role: undefined, dominantSpeaker: undefined,
-                pinned: undefined, quor_spotlight_time: undefined, quor_joined_time: undefined }));
-        }
+        return result;
+    }
+    case CONFERENCE_FAILED: {
+        // a meeting that ends in failure is never left: its people must not show up in the next one
+        const wasJoined = act.conference !== undefined
+            && getConferenceState(store.getState())?.conference === act.conference;
+        const result = next(action);
+
+        wasJoined && forgetMeeting(store, act.conference);
 
         return result;
     }
@@ -98,3 +100,15 @@ MiddlewareRegistry.register(store => next => action => {
 
     return next(action);
 });
+
+/** The meeting is over for this client: the others go, and the local participant keeps only who it is. */
+function forgetMeeting(store: Pick<AppStore, 'dispatch' | 'getState'>, conference: unknown): void {
+    for (const participant of getRemoteParticipants(store.getState())) {
+        store.dispatch(participantLeft(participant.id, conference));
+    }
+    if (getLocalParticipant(store.getState())) {
+        store.dispatch(localParticipantIdChanged(LOCAL_PARTICIPANT_DEFAULT_ID));
+        store.dispatch(participantUpdated({ local: true, role: undefined, dominantSpeaker: undefined,
+            pinned: undefined, quor_spotlight_time: undefined, quor_joined_time: undefined }));
+    }
+}

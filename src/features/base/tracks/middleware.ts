@@ -1,5 +1,6 @@
 import { switchCamera } from '../../virtual-background';
-import { isRoomValid } from '../conference/functions';
+import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
+import { getConferenceState, isRoomValid } from '../conference/functions';
 import {
     SET_AUDIO_MUTED,
     SET_CAMERA_FACING_MODE,
@@ -10,7 +11,7 @@ import { CAMERA_FACING_MODE, MEDIA_TYPE, type MediaTypeName, VIDEO_MUTISM_AUTHOR
 import { type AnyAction, type AppStore, MiddlewareRegistry } from '../redux';
 
 import { TRACK_CREATE_ERROR, TRACK_NO_DATA_FROM_SOURCE, TRACK_REMOVED, TRACK_UPDATED } from './actionTypes';
-import { createLocalTracksA } from './actions';
+import { createLocalTracksA, trackRemoved } from './actions';
 import { NO_DATA_NOTICE_DELAY_MS } from './constants';
 import {
     getAllTracks,
@@ -29,6 +30,22 @@ MiddlewareRegistry.register(store => next => action => {
     const act = action as AnyAction;
 
     switch (act.type) {
+    case CONFERENCE_LEFT: {
+        const result = next(action);
+
+        removeRemoteTracks(store);
+
+        return result;
+    }
+    case CONFERENCE_FAILED: {
+        const wasJoined = act.conference !== undefined
+            && getConferenceState(store.getState())?.conference === act.conference;
+        const result = next(action);
+
+        wasJoined && removeRemoteTracks(store);
+
+        return result;
+    }
     case TRACK_NO_DATA_FROM_SOURCE: {
         const result = next(action);
 
@@ -90,6 +107,15 @@ MiddlewareRegistry.register(store => next => action => {
 
     return next(action);
 });
+
+/** The meeting is over: the others' tracks went with it, and a record left behind would show in the next one. */
+function removeRemoteTracks(store: Store): void {
+    for (const track of getAllTracks(store.getState())) {
+        if (!track.local && track.naltoTrack) {
+            store.dispatch(trackRemoved(track.naltoTrack));
+        }
+    }
+}
 
 /** Applies a mute request to the local track of that kind; a screen share yields only to audio-only mode. */
 function applyMuteRequest(store: Store, mediaType: MediaTypeName, action: AnyAction): void {
