@@ -55,6 +55,28 @@ class SlowStorage extends MemoryKeyValueStore {
     }
 }
 
+/** A secure store whose reads finish only when the test says so. */
+class SlowSecureStore extends MemorySecureStore {
+    private release: () => void = () => undefined;
+    private gate = Promise.resolve();
+
+    hold(): void {
+        this.gate = new Promise<void>(resolve => {
+            this.release = resolve;
+        });
+    }
+
+    override async getItem(key: string): Promise<string | null> {
+        await this.gate;
+
+        return super.getItem(key);
+    }
+
+    finishReading(): void {
+        this.release();
+    }
+}
+
 let platform: MemoryPlatform;
 let root: App | null;
 
@@ -238,6 +260,21 @@ describe('AppRoot teardown', () => {
         storage.finishLoading();
         await act(() => new Promise(resolve => setTimeout(resolve, 20)));
         expect(seen).toEqual([]);
+        expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('does not start the hourly fetch when torn down while the sign-in is read', async () => {
+        const secureStore = new SlowSecureStore();
+
+        secureStore.hold();
+        setUp({ secureStore });
+        const view = mount();
+
+        await vi.waitFor(() => expect(seen).toContain('APP_WILL_MOUNT'));
+        view.unmount();
+        secureStore.finishReading();
+        await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+        expect(started()).toBe(false);
         expect(vi.getTimerCount()).toBe(0);
     });
 });

@@ -100,6 +100,10 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
             if (this._checkAuth()) {
                 await store.dispatch(refreshToken(true));
             }
+            // a root torn down while the tokens were read has stopped the hourly fetch already
+            if (this.unmounted) {
+                return;
+            }
             this._sendRemoteConfigEvent();
             RemoteConfigManager.getInstance().start();
         } catch (error) {
