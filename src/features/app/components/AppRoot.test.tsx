@@ -232,6 +232,28 @@ describe('AppRoot app state', () => {
         expect(getAuthenticationState(state() as never).OAuth2Token).toEqual(restores ? tokens : undefined);
         expect(root!.state.appState).toBe(to);
     });
+
+    it('a change while the restore still reads is the one recorded, and the next return restores again', async () => {
+        const secureStore = new SlowSecureStore();
+
+        setUp({ appState: new MemoryAppState('background'), secureStore });
+        mount();
+        await vi.waitFor(() => expect(started()).toBe(true));
+
+        secureStore.hold();
+        await changeAppState('active');
+        await changeAppState('inactive');
+        secureStore.finishReading();
+        await act(async () => undefined);
+        expect(root!.state.appState).toBe('inactive');
+
+        const tokens = makeTokens();
+
+        platform.secureStore.items.set('sign-in', JSON.stringify({ OAuth2Token: tokens, IDTokenClaims: {} }));
+        await changeAppState('active');
+        await act(async () => undefined);
+        expect(getAuthenticationState(state() as never).OAuth2Token).toEqual(tokens);
+    });
 });
 
 describe('AppRoot teardown', () => {

@@ -38,6 +38,8 @@ interface AppRootState {
 export default class AppRoot<P extends AppRootProps = AppRootProps> extends Component<P, AppRootState> {
     private stopAppState: (() => void) | undefined;
     private unmounted = false;
+    /** Counts app-state changes, so that one that waited on the token restore does not undo a later one. */
+    private appStateChanges = 0;
 
     /** The start-up chain; it never rejects, and the store exists once it has run unless building it failed. */
     protected _init: Promise<void> = Promise.resolve();
@@ -151,6 +153,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
 
     async _handleAppStateChange(next: AppStateName): Promise<void> {
         const { appState, store } = this.state;
+        const change = ++this.appStateChanges;
 
         if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
                 && !getRoomName(store.getState())) {
@@ -160,7 +163,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
                 logger.error('Restoring the sign-in on return failed', error);
             }
         }
-        if (!this.unmounted) {
+        if (!this.unmounted && change === this.appStateChanges) {
             this.setState({ appState: next });
         }
     }
