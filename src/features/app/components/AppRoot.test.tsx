@@ -285,12 +285,12 @@ describe('AppRoot teardown', () => {
         expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('does not start the hourly fetch when torn down while the sign-in is read', async () => {
+    it('neither starts the hourly fetch nor opens the start address when torn down while the sign-in is read', async () => {
         const secureStore = new SlowSecureStore();
 
         secureStore.hold();
         setUp({ secureStore });
-        const view = mount();
+        const view = render(<App url = 'http://melvo.localhost/room1' />);
 
         await vi.waitFor(() => expect(seen).toContain('APP_WILL_MOUNT'));
         view.unmount();
@@ -298,5 +298,6 @@ describe('AppRoot teardown', () => {
         await act(() => new Promise(resolve => setTimeout(resolve, 20)));
         expect(started()).toBe(false);
         expect(vi.getTimerCount()).toBe(0);
+        expect(seen).not.toContain('CONFIG_WILL_LOAD');
     });
 });

@@ -37,7 +37,8 @@ interface AppRootState {
  */
 export default class AppRoot<P extends AppRootProps = AppRootProps> extends Component<P, AppRootState> {
     private stopAppState: (() => void) | undefined;
-    private unmounted = false;
+    /** Set once the root is torn down; work of the start-up that ends later must not act on it. */
+    protected unmounted = false;
     /** Counts app-state changes, so that one that waited on the token restore does not undo a later one. */
     private appStateChanges = 0;
 
