@@ -40,6 +40,17 @@ describe('remote configuration service', () => {
         expect(http.requests[0]).toMatchObject({ url: URL, method: 'GET' });
     });
 
+    it('drops names that only the record\'s prototype knows', async () => {
+        answer = () => ({ status: 200, body: { server_url: 'http://s', toString: 'x', hasOwnProperty: 'y', constructor: 'z' } });
+        const service = makeService();
+
+        await service.fetchAndActivate();
+        expect(Object.keys(service.getAll())).not.toEqual(expect.arrayContaining([ 'toString' ]));
+        expect(Object.hasOwn(service.getAll(), 'hasOwnProperty')).toBe(false);
+        expect(Object.hasOwn(service.getAll(), 'constructor')).toBe(false);
+        expect(String(service.getAll())).toBe('[object Object]');
+    });
+
     it('fetches again only after the cache expiry, also across a restart', async () => {
         const service = makeService();
 

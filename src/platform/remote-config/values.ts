@@ -19,7 +19,7 @@ export function readRemoteValues(answer: unknown): Record<string, string> | unde
     const values: Record<string, string> = {};
 
     for (const [ name, value ] of Object.entries(answer as Record<string, unknown>)) {
-        if (name in REMOTE_DEFAULTS && [ 'string', 'number', 'boolean' ].includes(typeof value)) {
+        if (Object.hasOwn(REMOTE_DEFAULTS, name) && [ 'string', 'number', 'boolean' ].includes(typeof value)) {
             values[name] = String(value);
         }
     }

@@ -46,6 +46,11 @@ export default class App extends AppRoot<AppRootProps> {
             .then(() => {
                 const { store } = this.state;
 
+                // a root torn down meanwhile must not go into a meeting: that would start the camera
+                if (this.unmounted) {
+                    return undefined;
+                }
+
                 // tested on the build constant here, so that a shipped build drops the reader with its import
                 if (__E2E_STATE_READER__ && store) {
                     exposeStateReader(this.props.url, () => store.getState());

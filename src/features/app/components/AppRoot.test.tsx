@@ -55,6 +55,28 @@ class SlowStorage extends MemoryKeyValueStore {
     }
 }
 
+/** A secure store whose reads finish only when the test says so. */
+class SlowSecureStore extends MemorySecureStore {
+    private release: () => void = () => undefined;
+    private gate = Promise.resolve();
+
+    hold(): void {
+        this.gate = new Promise<void>(resolve => {
+            this.release = resolve;
+        });
+    }
+
+    override async getItem(key: string): Promise<string | null> {
+        await this.gate;
+
+        return super.getItem(key);
+    }
+
+    finishReading(): void {
+        this.release();
+    }
+}
+
 let platform: MemoryPlatform;
 let root: App | null;
 
@@ -210,6 +232,28 @@ describe('AppRoot app state', () => {
         expect(getAuthenticationState(state() as never).OAuth2Token).toEqual(restores ? tokens : undefined);
         expect(root!.state.appState).toBe(to);
     });
+
+    it('a change while the restore still reads is the one recorded, and the next return restores again', async () => {
+        const secureStore = new SlowSecureStore();
+
+        setUp({ appState: new MemoryAppState('background'), secureStore });
+        mount();
+        await vi.waitFor(() => expect(started()).toBe(true));
+
+        secureStore.hold();
+        await changeAppState('active');
+        await changeAppState('inactive');
+        secureStore.finishReading();
+        await act(async () => undefined);
+        expect(root!.state.appState).toBe('inactive');
+
+        const tokens = makeTokens();
+
+        platform.secureStore.items.set('sign-in', JSON.stringify({ OAuth2Token: tokens, IDTokenClaims: {} }));
+        await changeAppState('active');
+        await act(async () => undefined);
+        expect(getAuthenticationState(state() as never).OAuth2Token).toEqual(tokens);
+    });
 });
 
 describe('AppRoot teardown', () => {
@@ -239,5 +283,21 @@ describe('AppRoot teardown', () => {
         await act(() => new Promise(resolve => setTimeout(resolve, 20)));
         expect(seen).toEqual([]);
         expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('neither starts the hourly fetch nor opens the start address when torn down while the sign-in is read', async () => {
+        const secureStore = new SlowSecureStore();
+
+        secureStore.hold();
+        setUp({ secureStore });
+        const view = render(<App url = 'http://melvo.localhost/room1' />);
+
+        await vi.waitFor(() => expect(seen).toContain('APP_WILL_MOUNT'));
+        view.unmount();
+        secureStore.finishReading();
+        await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+        expect(started()).toBe(false);
+        expect(vi.getTimerCount()).toBe(0);
+        expect(seen).not.toContain('CONFIG_WILL_LOAD');
     });
 });

@@ -37,7 +37,10 @@ interface AppRootState {
  */
 export default class AppRoot<P extends AppRootProps = AppRootProps> extends Component<P, AppRootState> {
     private stopAppState: (() => void) | undefined;
-    private unmounted = false;
+    /** Set once the root is torn down; work of the start-up that ends later must not act on it. */
+    protected unmounted = false;
+    /** Counts app-state changes, so that one that waited on the token restore does not undo a later one. */
+    private appStateChanges = 0;
 
     /** The start-up chain; it never rejects, and the store exists once it has run unless building it failed. */
     protected _init: Promise<void> = Promise.resolve();
@@ -100,6 +103,10 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
             if (this._checkAuth()) {
                 await store.dispatch(refreshToken(true));
             }
+            // a root torn down while the tokens were read has stopped the hourly fetch already
+            if (this.unmounted) {
+                return;
+            }
             this._sendRemoteConfigEvent();
             RemoteConfigManager.getInstance().start();
         } catch (error) {
@@ -147,6 +154,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
 
     async _handleAppStateChange(next: AppStateName): Promise<void> {
         const { appState, store } = this.state;
+        const change = ++this.appStateChanges;
 
         if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
                 && !getRoomName(store.getState())) {
@@ -156,7 +164,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
                 logger.error('Restoring the sign-in on return failed', error);
             }
         }
-        if (!this.unmounted) {
+        if (!this.unmounted && change === this.appStateChanges) {
             this.setState({ appState: next });
         }
     }
