@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
+import { installMemoryPlatform } from '../../../platform/memory';
 import { setNotificationsEnabled, showNotification } from '../../notifications';
 
 import Conference from './Conference';
@@ -30,5 +31,13 @@ describe('Conference', () => {
             store.dispatch(setNotificationsEnabled(false));
         });
         expect(screen.queryByTestId('notification')).toBeNull();
+    });
+
+    it('gives the crash reports no meeting context while crash reporting is switched off', () => {
+        const platform = installMemoryPlatform();
+
+        renderWithStore(<Conference />);
+
+        expect([ ...platform.crashReport.contexts ]).toEqual([]);
     });
 });

@@ -3,11 +3,11 @@ import { ActivityIndicator, SafeAreaView, StatusBar, useWindowDimensions, View }
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getBackKey } from '../../../platform/back-key';
-import { getCrashReportService } from '../../../platform/crash-report';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
+import { CrashReporter } from '../../crash-report';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
@@ -96,7 +96,8 @@ export default function Conference(): React.ReactElement {
         });
         const stopWatching = getOrientationLocker().watch(reportOrientation);
 
-        getCrashReportService().setContext('conference', { conferenceName: getConferenceName(store.getState()) });
+        // through the reporter, which passes nothing on while crash reporting is switched off
+        CrashReporter.setContext('conference', { conferenceName: getConferenceName(store.getState()) });
 
         return () => {
             removeBackHandler();
