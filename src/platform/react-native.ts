@@ -1,5 +1,10 @@
 // The app is written against React Native; in the browser every primitive comes from react-native-web.
 // Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here.
+import React, { useEffect, useRef } from 'react';
+import { Modal as WebModal } from 'react-native-web';
+
+import { getBackKey } from './back-key';
+
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
@@ -9,4 +14,38 @@ export const TurboModuleRegistry = {
 
 export function requireNativeComponent(): null {
     return null;
+}
+
+type ModalProps = React.ComponentProps<typeof WebModal>;
+
+/**
+ * On a phone the back key closes the open modal through its `onRequestClose`, before any screen hears it;
+ * react-native-web's Modal knows no back key, so it is given that here.
+ */
+export function Modal(props: ModalProps): React.ReactElement {
+    const { visible = true, onRequestClose } = props;
+    const request = useRef(onRequestClose);
+
+    request.current = onRequestClose;
+    useEffect(() => {
+        if (!visible) {
+            return undefined;
+        }
+        let backKey;
+
+        try {
+            backKey = getBackKey();
+        } catch {
+            // no back key on this platform
+            return undefined;
+        }
+
+        return backKey.addHandler(() => {
+            (request.current as (() => void) | undefined)?.();
+
+            return true;
+        });
+    }, [ visible ]);
+
+    return React.createElement(WebModal, props);
 }

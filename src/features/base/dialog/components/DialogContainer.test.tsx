@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../../../../../test/support/renderWithStore';
+import { installMemoryPlatform } from '../../../../platform/memory';
 import { ReducerRegistry } from '../../redux';
 
 import { ConfirmDialog, DialogContainer, hideDialog, InputDialog, isAnyDialogOpen, isDialogOpen, openDialog,
@@ -112,5 +113,50 @@ describe('DialogContainer', () => {
             store.dispatch({ type: 'SET_REDUCED_UI', reducedUI: false });
         });
         expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('start');
+    });
+});
+
+describe('the back key', () => {
+    it('cancels the open dialog before the screen behind it hears the press', () => {
+        const platform = installMemoryPlatform();
+        const screenHeard = vi.fn(() => true);
+        const onCancel = vi.fn(() => true);
+
+        platform.backKey.addHandler(screenHeard);
+        const { store } = renderWithStore(<DialogContainer />);
+
+        act(() => {
+            store.dispatch(openDialog(ConfirmDialog, { contentKey: 'dialog.close', onCancel, onSubmit: vi.fn() }));
+        });
+        act(() => {
+            platform.backKey.press();
+        });
+        expect(onCancel).toHaveBeenCalledTimes(1);
+        expect(isAnyDialogOpen(store)).toBe(false);
+        expect(screenHeard).not.toHaveBeenCalled();
+
+        // with the dialog gone, the press reaches the screen again
+        act(() => {
+            platform.backKey.press();
+        });
+        expect(screenHeard).toHaveBeenCalledTimes(1);
+        expect(platform.backKey.handlerCount).toBe(1);
+    });
+
+    it('leaves a dialog that cannot be cancelled (the forced update) on screen, and the screen behind unmoved', () => {
+        const platform = installMemoryPlatform();
+        const screenHeard = vi.fn(() => true);
+
+        platform.backKey.addHandler(screenHeard);
+        const { store } = renderWithStore(<DialogContainer />);
+
+        act(() => {
+            store.dispatch(openDialog(ConfirmDialog, { contentKey: 'dialog.close', cancelDisabled: true, onSubmit: vi.fn() }));
+        });
+        act(() => {
+            platform.backKey.press();
+        });
+        expect(isAnyDialogOpen(store)).toBe(true);
+        expect(screenHeard).not.toHaveBeenCalled();
     });
 });
