@@ -2,6 +2,8 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { makeParticipant } from '../../../test/support/builders';
+// the conference slice tells which meeting a held leave belongs to
+import '../base/conference/reducer';
 import {
     dominantSpeakerChanged,
     getParticipantById,
@@ -146,6 +148,19 @@ describe('the held participant-left', () => {
         expect(getParticipantById(store, 'a')).toBeDefined();
         await vi.advanceTimersByTimeAsync(200);
         expect(getParticipantById(store, 'a')).toBeUndefined();
+    });
+
+    it('drops a held leave of an ended meeting once the participant is back in the next one', async () => {
+        const ended = {};
+        const store = storeWith(me, a);
+
+        store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: ended });
+        store.dispatch(participantLeft('a', ended));
+        store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: {} });
+        store.dispatch(participantJoined(a));
+        await vi.advanceTimersByTimeAsync(400);
+
+        expect(getParticipantById(store, 'a')).toBeDefined();
     });
 });
 

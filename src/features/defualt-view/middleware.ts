@@ -6,6 +6,7 @@ import {
     PARTICIPANT_LEFT,
     participantUpdated
 } from '../base/participants';
+import { getCurrentConference } from '../base/conference/functions';
 import { type AppStore, MiddlewareRegistry } from '../base/redux';
 import { SCREEN_SHARE_PARTICIPANTS_UPDATED } from '../video-layout/actionTypes';
 import { getScreenShares } from '../video-layout/functions';
@@ -22,9 +23,10 @@ const wait = (ms: number): Promise<void> => new Promise(resolve => setTimeout(re
  * the leaver was the remote pin and for another when only the local participant stays, so later
  * middleware and the reducers see it 0, 200 or 400 ms late.
  */
-async function holdParticipantLeft(store: AppStore, leaverId: string | undefined, pass: () => unknown)
-        : Promise<unknown> {
+async function holdParticipantLeft(store: AppStore, leaverId: string | undefined, conference: unknown,
+        pass: () => unknown): Promise<unknown> {
     const state = store.getState();
+    let held = false;
     const { pin, remotePin } = getDefaultViewPins(state);
     const count = getParticipantCount(state);
 
@@ -33,14 +35,22 @@ async function holdParticipantLeft(store: AppStore, leaverId: string | undefined
         await store.dispatch(defaultViewPin(''));
     }
     if (leaverId && remotePin === leaverId) {
+        held = true;
         await wait(LEAVE_STEP_DELAY_MS);
         store.dispatch(defaultViewRemotePin(''));
     }
     if (count === 2) {
+        held = true;
         await wait(LEAVE_STEP_DELAY_MS);
         store.dispatch(defaultViewRemotePin(''));
         await store.dispatch(defaultViewPin(''));
         store.dispatch(defaultViewFullDisable());
+    }
+    // a leave from a meeting that ended while it was held must not take the participant out of the next one
+    const current = getCurrentConference(store.getState());
+
+    if (held && conference !== undefined && current !== undefined && current !== conference) {
+        return undefined;
     }
 
     return pass();
@@ -96,7 +106,7 @@ MiddlewareRegistry.register(store => next => action => {
     }
     case PARTICIPANT_LEFT:
         return holdParticipantLeft(store as AppStore, (action as { participant?: { id?: string } }).participant?.id,
-            () => next(action));
+            (action as { participant?: { conference?: unknown } }).participant?.conference, () => next(action));
     case DEFUALT_VIEW_PIN:
     case DEFAULT_VIEW_REMOTE_PIN: {
         const { pin } = action as { pin?: string };
