@@ -63,16 +63,16 @@ async function startWith(stored: Record<string, string>): Promise<{ kv: MemoryKe
 }
 
 describe('persisted slices', () => {
-    it('restore only the fields their filters keep', async () => {
+    it('restore only the fields their filters keep; the others start from the reducer\'s defaults', async () => {
         const { store } = await startWith({
             [WELCOME]: JSON.stringify({ defaultPage: 2, page: 3, funcJoinRecent: 'join', roomNameFromRecent: 'r' }),
             [DROPBOX]: JSON.stringify({ token: 'keep', any: { nested: 1 } }),
             [PARTICIPANTS]: JSON.stringify({ searchName: 'ann' })
         });
 
-        expect(slice(store, WELCOME)).toEqual({ defaultPage: 2 });
+        expect(slice(store, WELCOME)).toEqual({ defaultPage: 2, page: 0 });
         expect(slice(store, DROPBOX)).toEqual({ token: 'keep', any: { nested: 1 } });
-        expect(slice(store, PARTICIPANTS)).toEqual({});
+        expect(slice(store, PARTICIPANTS)).toEqual({ searchName: '' });
     });
 
     it('write the kept fields through to the local view and the store, and only when they change', async () => {
