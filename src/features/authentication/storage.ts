@@ -11,11 +11,24 @@ const logger = getLogger('authentication');
 
 const TOKEN_FIELDS = [ 'access_token', 'id_token', 'refresh_token' ] as const;
 
+// Enciphering makes every write take a while: reads, writes and removals of the sign-in run one after
+// another in the order they were asked, so a sign-out is never undone by a refresh still being written,
+// and a restore never reads the tokens that a write in progress replaces.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const run = queue.then(operation, operation);
+
+    queue = run.catch(() => undefined);
+
+    return run;
+}
+
 async function read(key: string): Promise<unknown> {
     let text: string | null;
 
     try {
-        text = await getSecureStore().getItem(key);
+        text = await inOrder(() => getSecureStore().getItem(key));
     } catch (error) {
         logger.warn(`The secure store could not read ${key}`, error);
 
@@ -55,7 +68,7 @@ export async function readSignIn(): Promise<Required<SignInRecord> | undefined> 
 
 export async function writeSignIn(record: Required<SignInRecord>): Promise<void> {
     try {
-        await getSecureStore().setItem(SIGN_IN_KEY, JSON.stringify(record));
+        await inOrder(() => getSecureStore().setItem(SIGN_IN_KEY, JSON.stringify(record)));
     } catch (error) {
         // the sign-in holds for this session; the next start will not find it
         logger.warn('The sign-in could not be kept on the device', error);
@@ -82,13 +95,13 @@ export async function readConferenceToken(): Promise<{ jwt: string; jwtPayload: 
 export async function keepConferenceToken(action: SaveJwtForAuthAction): Promise<void> {
     const { type, jwt, jwtPayload } = action;
 
-    await getSecureStore().setItem(CONFERENCE_TOKEN_KEY, JSON.stringify({ type, jwt, jwtPayload }));
+    await inOrder(() => getSecureStore().setItem(CONFERENCE_TOKEN_KEY, JSON.stringify({ type, jwt, jwtPayload })));
 }
 
 /** Forgets both; a failure is logged, since the sign-out in memory has happened anyway. */
 export async function forgetSignIn(what: { conferenceToken: boolean }): Promise<void> {
     const keys = what.conferenceToken ? [ SIGN_IN_KEY, CONFERENCE_TOKEN_KEY ] : [ SIGN_IN_KEY ];
 
-    await Promise.all(keys.map(key => getSecureStore().removeItem(key).catch(error =>
+    await Promise.all(keys.map(key => inOrder(() => getSecureStore().removeItem(key)).catch(error =>
         logger.warn(`The secure store could not remove ${key}`, error))));
 }
