@@ -1,7 +1,11 @@
 import type React from 'react';
 
+import { getLogger } from '../../logging';
+
 import { bindDialog } from './bind';
 import FramedDialog, { type FramedDialogProps } from './FramedDialog';
+
+const logger = getLogger('dialog');
 
 export interface CustomDialogProps extends FramedDialogProps {
     children?: React.ReactNode;
@@ -24,7 +28,15 @@ class CustomDialog extends FramedDialog<CustomDialogProps> {
             return true;
         }
 
-        return onCancel();
+        try {
+            return onCancel();
+        } catch (error) {
+            // a cancel that fails must still let the user out
+            logger.error('Dialog cancel handler failed', error);
+            this._hide();
+
+            return true;
+        }
     }
 }
 

@@ -142,6 +142,15 @@ describe('cancel', () => {
         press('Close');
         expect(isAnyDialogOpen(second.store)).toBe(false);
     });
+
+    it('closes a custom dialog whose cancel handler throws', () => {
+        const { store } = openIn(CustomDialog, { children: <span>body</span>, onCancel: () => {
+            throw new Error('broken');
+        } });
+
+        press('Close');
+        expect(isAnyDialogOpen(store)).toBe(false);
+    });
 });
 
 describe('body texts', () => {
