@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 
 import ColorSchemeRegistry from '../../color-scheme/ColorSchemeRegistry';
 import SlidingView from '../../components/SlidingView';
+import { getLogger } from '../../logging';
 import type { AppDispatch, RootState } from '../../redux';
 import { hideDialog } from '../actions';
 
@@ -27,6 +28,8 @@ export interface BottomSheetProps {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     _styles: any;
 }
+
+const logger = getLogger('dialog');
 
 const MIN_MOVE = 5;
 const MIN_SPEED = 0.2;
@@ -69,10 +72,16 @@ class BottomSheet extends PureComponent<BottomSheetProps> {
         const { dispatch, onCancel } = this.props;
 
         if (onCancel) {
-            onCancel();
-        } else {
-            dispatch(hideDialog());
+            try {
+                onCancel();
+
+                return;
+            } catch (error) {
+                // a sheet whose cancel fails must still go away
+                logger.error('Bottom sheet cancel handler failed', error);
+            }
         }
+        dispatch(hideDialog());
     }
 
     _onShouldSetResponder(_event: GestureResponderEvent, gesture: PanResponderGestureState): boolean {

@@ -198,15 +198,19 @@ describe('InputDialog', () => {
 
 describe('BottomSheet', () => {
     it.each([
-        [ 'calls its cancel handler', true ],
-        [ 'leaves the slot without one', false ]
-    ])('on a tap beside it %s', (_name, withHandler) => {
-        const onCancel = vi.fn();
-        const { store } = openIn(BottomSheet, withHandler ? { onCancel } : {});
+        [ 'calls its cancel handler', vi.fn(), true ],
+        [ 'leaves the slot without one', undefined, false ],
+        [ 'leaves the slot when its cancel handler throws', vi.fn(() => {
+            throw new Error('broken');
+        }), false ]
+    ])('on a tap beside it %s', (_name, onCancel, staysOpen) => {
+        const { store } = openIn(BottomSheet, onCancel ? { onCancel } : {});
 
         expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
         fireEvent.click(screen.getByTestId('bottom-sheet').parentElement?.previousElementSibling as Element);
-        expect(onCancel).toHaveBeenCalledTimes(withHandler ? 1 : 0);
-        expect(isAnyDialogOpen(store)).toBe(withHandler);
+        if (onCancel) {
+            expect(onCancel).toHaveBeenCalledTimes(1);
+        }
+        expect(isAnyDialogOpen(store)).toBe(staysOpen);
     });
 });
