@@ -66,12 +66,15 @@ export function isNotiIgnoreBefore(source: StateSource): boolean {
 }
 
 /** A status message sent this long ago (or with no send time) counts as stale. */
-export function isNotiIgnoreAfter(source: StateSource, sendtime?: number): boolean {
-    if (!sendtime) {
+export function isNotiIgnoreAfter(source: StateSource, sendtime?: number | string): boolean {
+    // send times arrive in commands, as text; one that does not read as a time is no send time
+    const sent = Number(sendtime);
+
+    if (!sendtime || !Number.isFinite(sent)) {
         return true;
     }
 
-    return elapsedWholeSeconds(sendtime) > getQuorNumber(source, 'noti_ignore_after_sec', 5);
+    return elapsedWholeSeconds(sent) > getQuorNumber(source, 'noti_ignore_after_sec', 5);
 }
 
 export interface ParticipantRecord {

@@ -270,6 +270,15 @@ describe('status message timing', () => {
         expect(isNotiIgnoreAfter(createAppStore(), age === undefined ? undefined : 100_000 - age)).toBe(expected);
     });
 
+    it.each([
+        [ 'a send time in text, as commands carry it', String(100_000 - 2000), false ],
+        [ 'a send time that is not a time', 'soon', true ]
+    ])('with %s', (_name, sendtime, expected) => {
+        vi.useFakeTimers({ now: 100_000 });
+
+        expect(isNotiIgnoreAfter(createAppStore(), sendtime)).toBe(expected);
+    });
+
     it('counts messages as too early only within the seconds after a recorded join', () => {
         vi.useFakeTimers({ now: 100_000 });
         const store = createAppStore();
