@@ -65,7 +65,8 @@ export class Room {
     dominant: string | undefined;
     private endTimer: ReturnType<typeof setTimeout> | undefined;
 
-    constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number) {}
+    constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number,
+            private readonly idle: (room: Room) => void = () => undefined) {}
 
     visibleCount(): number {
         return [ ...this.members.values() ].filter(member => !member.hidden).length;
@@ -123,6 +124,10 @@ export class Room {
         const refused = this.refusal(request);
 
         if (refused) {
+            if (!this.members.size) {
+                this.idle(this);
+            }
+
             return refused;
         }
         if (!this.members.size) {
@@ -241,6 +246,7 @@ export class Room {
         this.meetingId = '';
         this.ctoken = '';
         this.dominant = undefined;
+        this.idle(this);
     }
 
     private startMeeting(): void {
