@@ -334,8 +334,9 @@ export class Room {
         }
         const next = members.find(member => member.identity.moderator !== false);
 
+        // a role taken on during the meeting, as everyone already in it sees it: not one of the room's own
         if (next) {
-            this.setRole(next, 'moderator', true);
+            this.setRole(next, 'moderator', false);
         }
     }
 }
