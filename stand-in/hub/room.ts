@@ -143,7 +143,9 @@ export class Room {
         for (const track of request.tracks ?? []) {
             member.tracks.set(track.id, track);
         }
-        (request.commands ?? []).forEach(command => member.keep(command));
+        // only the command's own fields: whatever else the frame put in it would go out as part of the hub's frame
+        (request.commands ?? []).forEach(({ name, value, attributes }) =>
+            member.keep({ name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} }));
         this.assignRole(member);
         this.admit(member);
 
