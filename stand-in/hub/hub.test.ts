@@ -107,6 +107,26 @@ describe('the hub over WebSocket', () => {
         expect(await bystander.client.next('message')).toMatchObject({ text: 'still here', from: bystander.id });
     });
 
+    it('holds a join to the same track limit as tracks added later', async () => {
+        const alice = await joined('many-tracks');
+        const bob = await open();
+        const track = (n: number) => ({ id: `t${n}`, mediaType: 'audio', muted: false });
+
+        bob.send({ type: 'connect', room: 'many-tracks' });
+        await bob.next('connected');
+        bob.send({ type: 'join', conference: 'many-tracks', tracks: Array.from({ length: 30 }, (_, n) => track(n)) });
+        await bob.next('joined');
+        bob.send({ type: 'track', track: track(99) });
+        bob.send({ type: 'message', text: 'done' });
+        await alice.client.next('message');
+
+        const [ joinedFrame ] = alice.client.received.filter(message => message.type === 'participant-joined') as
+            Array<Extract<HubMessage, { type: 'participant-joined' }>>;
+
+        expect(joinedFrame.participant.tracks).toHaveLength(8);
+        expect(alice.client.received.filter(message => message.type === 'track-added')).toEqual([]);
+    });
+
     it('names the sender itself, whatever the frame claims', async () => {
         const alice = await joined('spoof');
         const bob = await joined('spoof');

@@ -1,7 +1,7 @@
 import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/constants';
 import type { HubMessage, WireCommand, WireTrack } from '../../src/platform/conference/protocol';
 
-import { type Delivery, MAX_KEPT, Member } from './member';
+import { type Delivery, MAX_KEPT, MAX_TRACKS, Member } from './member';
 import { Recorder } from './recorder';
 import type { Identity } from './tokens';
 
@@ -141,7 +141,9 @@ export class Room {
             member.properties.set(name, value);
         }
         for (const track of request.tracks ?? []) {
-            member.tracks.set(track.id, track);
+            if (member.tracks.has(track.id) || member.tracks.size < MAX_TRACKS) {
+                member.tracks.set(track.id, track);
+            }
         }
         // only the command's own fields: whatever else the frame put in it would go out as part of the hub's frame
         (request.commands ?? []).forEach(({ name, value, attributes }) =>
