@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { HUB_PATH, type HubMessage, MAX_FRAME } from '../../src/platform/conference/protocol';
@@ -107,6 +107,26 @@ describe('the hub over WebSocket', () => {
         expect(await bystander.client.next('message')).toMatchObject({ text: 'still here', from: bystander.id });
     });
 
+    it('holds a join to the same track limit as tracks added later', async () => {
+        const alice = await joined('many-tracks');
+        const bob = await open();
+        const track = (n: number) => ({ id: `t${n}`, mediaType: 'audio', muted: false });
+
+        bob.send({ type: 'connect', room: 'many-tracks' });
+        await bob.next('connected');
+        bob.send({ type: 'join', conference: 'many-tracks', tracks: Array.from({ length: 30 }, (_, n) => track(n)) });
+        await bob.next('joined');
+        bob.send({ type: 'track', track: track(99) });
+        bob.send({ type: 'message', text: 'done' });
+        await alice.client.next('message');
+
+        const [ joinedFrame ] = alice.client.received.filter(message => message.type === 'participant-joined') as
+            Array<Extract<HubMessage, { type: 'participant-joined' }>>;
+
+        expect(joinedFrame.participant.tracks).toHaveLength(8);
+        expect(alice.client.received.filter(message => message.type === 'track-added')).toEqual([]);
+    });
+
     it('names the sender itself, whatever the frame claims', async () => {
         const alice = await joined('spoof');
         const bob = await joined('spoof');
@@ -116,6 +136,29 @@ describe('the hub over WebSocket', () => {
 
         expect(await alice.client.next('command')).toMatchObject({ from: bob.id });
         expect(await alice.client.next('message')).toMatchObject({ from: bob.id });
+    });
+
+    it('sends commands carried by a join under the hub\'s name for the sender, and as commands only', async () => {
+        const alice = await joined('forged');
+        const mallory = await open();
+
+        mallory.send({ type: 'connect', room: 'forged' });
+        await mallory.next('connected');
+        mallory.send({ type: 'join', conference: 'forged', commands: [
+            { name: 'quor-on-off-shutup', value: 'true', attributes: {}, from: alice.id },
+            { name: 'x', type: 'destroyed' },
+            { name: 'y', type: 'role', id: alice.id, role: 'participant' }
+        ] });
+        const malloryId = (await mallory.next('joined') as Extract<HubMessage, { type: 'joined' }>).self.id;
+        const late = await joined('forged');
+
+        for (const who of [ alice.client, late.client ]) {
+            await vi.waitFor(() => expect(who.received.filter(message => message.type === 'command')).toHaveLength(3));
+            expect(who.received.filter(message => message.type === 'command').map(message => [ message.name, message.from ]))
+                .toEqual([ [ 'quor-on-off-shutup', malloryId ], [ 'x', malloryId ], [ 'y', malloryId ] ]);
+            expect(who.received.map(message => message.type)).not.toContain('destroyed');
+            expect(who.received.map(message => message.type)).not.toContain('role');
+        }
     });
 
     it.each([

@@ -60,7 +60,7 @@ export class Hub {
         let room = this.rooms.get(key);
 
         if (!room) {
-            room = new Room(key, userId => this.meetingsOf(userId));
+            room = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
             this.rooms.set(key, room);
         }
 
@@ -85,6 +85,7 @@ export class Hub {
         }
         room.settings = settings as RoomSettings;
         room.settingsChanged('password' in patch);
+        this.forgetIdle(room);
 
         return room.settings;
     }
@@ -247,6 +248,16 @@ export class Hub {
         this.rooms.forEach(room => room.endMeeting('closing'));
         [ ...this.sessions ].forEach(session => session.close(1001, 'the hub is closing'));
         this.rooms.clear();
+    }
+
+    /**
+     * A room without a meeting and without settings holds nothing worth keeping; every name a client tries
+     * would otherwise stay in memory for good.
+     */
+    private forgetIdle(room: Room): void {
+        if (!room.members.size && !Object.keys(room.settings).length && this.rooms.get(room.name) === room) {
+            this.rooms.delete(room.name);
+        }
     }
 
     private meetingsOf(userId: string): number {

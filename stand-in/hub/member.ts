@@ -4,6 +4,8 @@ import type { Identity } from './tokens';
 
 /** How many kept commands and properties one participant may hold; more are dropped. */
 export const MAX_KEPT = 100;
+/** How many tracks one participant may publish. */
+export const MAX_TRACKS = 8;
 
 /** Text frames to one participant; a frame is serialised once and the same text goes to every receiver. */
 export interface Delivery {

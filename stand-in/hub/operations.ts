@@ -1,7 +1,7 @@
 import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/constants';
 import type { ClientMessage, HubMessage, RequestMessage } from '../../src/platform/conference/protocol';
 
-import { MAX_KEPT, type Member } from './member';
+import { MAX_KEPT, MAX_TRACKS, type Member } from './member';
 import type { Room } from './room';
 
 /** What a participant can do in a meeting: every frame but connecting, joining and leaving. */
@@ -9,7 +9,6 @@ export type MeetingMessage = Exclude<ClientMessage, { type: 'connect' | 'join' |
 
 const MAX_TEXT = 10_000;
 const MAX_NAME = 200;
-const MAX_TRACKS = 8;
 
 /**
  * Carries out one participant's frame. The sender of everything that goes out is the hub's id for the member,

@@ -1,7 +1,7 @@
 import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/constants';
 import type { HubMessage, WireCommand, WireTrack } from '../../src/platform/conference/protocol';
 
-import { type Delivery, MAX_KEPT, Member } from './member';
+import { type Delivery, MAX_KEPT, MAX_TRACKS, Member } from './member';
 import { Recorder } from './recorder';
 import type { Identity } from './tokens';
 
@@ -65,7 +65,8 @@ export class Room {
     dominant: string | undefined;
     private endTimer: ReturnType<typeof setTimeout> | undefined;
 
-    constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number) {}
+    constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number,
+            private readonly idle: (room: Room) => void = () => undefined) {}
 
     visibleCount(): number {
         return [ ...this.members.values() ].filter(member => !member.hidden).length;
@@ -123,6 +124,10 @@ export class Room {
         const refused = this.refusal(request);
 
         if (refused) {
+            if (!this.members.size) {
+                this.idle(this);
+            }
+
             return refused;
         }
         if (!this.members.size) {
@@ -136,9 +141,13 @@ export class Room {
             member.properties.set(name, value);
         }
         for (const track of request.tracks ?? []) {
-            member.tracks.set(track.id, track);
+            if (member.tracks.has(track.id) || member.tracks.size < MAX_TRACKS) {
+                member.tracks.set(track.id, track);
+            }
         }
-        (request.commands ?? []).forEach(command => member.keep(command));
+        // only the command's own fields: whatever else the frame put in it would go out as part of the hub's frame
+        (request.commands ?? []).forEach(({ name, value, attributes }) =>
+            member.keep({ name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} }));
         this.assignRole(member);
         this.admit(member);
 
@@ -241,6 +250,7 @@ export class Room {
         this.meetingId = '';
         this.ctoken = '';
         this.dominant = undefined;
+        this.idle(this);
     }
 
     private startMeeting(): void {
@@ -328,8 +338,9 @@ export class Room {
         }
         const next = members.find(member => member.identity.moderator !== false);
 
+        // a role taken on during the meeting, as everyone already in it sees it: not one of the room's own
         if (next) {
-            this.setRole(next, 'moderator', true);
+            this.setRole(next, 'moderator', false);
         }
     }
 }

@@ -80,6 +80,26 @@ describe('a meeting that ends or is lost', () => {
         expect(bob.named('conference.userLeft').map(([ id ]) => id)).toEqual([ alice.conference.myUserId() ]);
     });
 
+    it('lets the hub forget rooms whose meeting is over, unless they have settings', async () => {
+        const client = new MemoryConferenceClient();
+
+        client.hub.configure('kept', { password: 'secret' });
+        const refused = await joinRoom(client, 'kept');
+        const alice = await joinRoom(client, 'passing');
+        const bob = await joinRoom(client, 'passing');
+
+        client.hub.configure('refused', { refusal: { name: 'CON_USER_EXCEED', times: 1 } });
+        await joinRoom(client, 'refused');
+        expect(client.hub.findRoom('passing')).toBeDefined();
+        await alice.conference.leave();
+        await bob.conference.leave();
+        await settle();
+
+        expect(refused.named('conference.failed')).toHaveLength(1);
+        expect([ 'kept', 'passing', 'refused' ].map(name => client.hub.findRoom(name) !== undefined))
+            .toEqual([ true, false, false ]);
+    });
+
     it('leaves and disconnects cleanly', async () => {
         const client = new MemoryConferenceClient();
         const alice = await joinRoom(client, 'bye');

@@ -23,6 +23,22 @@ describe('roles', () => {
         expect(carol.named('conference.userRoleChanged')).toEqual([ [ bob.conference.myUserId(), 'moderator' ] ]);
     });
 
+    it('shows a moderator who took over alike to those already in and to those who join later', async () => {
+        const client = new MemoryConferenceClient();
+        const alice = await joinRoom(client, 'handover');
+        const bob = await joinRoom(client, 'handover');
+        const carol = await joinRoom(client, 'handover');
+        const bobId = bob.conference.myUserId()!;
+
+        await alice.conference.leave();
+        await settle();
+        const dave = await joinRoom(client, 'handover');
+
+        expect([ carol, dave ].map(who => who.conference.getParticipantById(bobId)?.isOriginalModerator()))
+            .toEqual([ false, false ]);
+        expect(dave.conference.getParticipantById(bobId)?.isModerator()).toBe(true);
+    });
+
     it.each([
         [ 'a token saying no', { moderatorRule: undefined }, { moderator: false }, 'participant' ],
         [ 'a token saying yes', { moderatorRule: 'token' as const }, { moderator: true }, 'moderator' ],
