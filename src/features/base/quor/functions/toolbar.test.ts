@@ -38,7 +38,8 @@ describe('shouldShowButton', () => {
         [ 'switch missing', { other: true }, false ],
         [ 'switch 1, listed in TOOLBAR_BUTTONS', { chat: 1 }, true ],
         [ 'switch null, listed in TOOLBAR_BUTTONS', { chat: null }, true ],
-        [ 'switch "yes", listed in TOOLBAR_BUTTONS', { chat: 'yes' }, true ]
+        [ 'switch "yes", listed in TOOLBAR_BUTTONS', { chat: 'yes' }, true ],
+        [ 'switch without a text form counts as missing', { chat: JSON.parse('{"toString":1}') }, false ]
     ])('token with switches: %s', (_case, features, shown) => {
         expect(shouldShowButton(stateOf({ ui, payload: withSwitches(features) }), 'chat')).toBe(shown);
     });

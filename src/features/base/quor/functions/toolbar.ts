@@ -16,6 +16,18 @@ export function isBlockFeature(source: StateSource, name: string): boolean {
     return blocked.includes(name);
 }
 
+/** A switch's text form; a claim that has none (an object whose conversion throws) counts as missing. */
+function switchText(value: unknown): string | undefined {
+    if (value === undefined) {
+        return undefined;
+    }
+    try {
+        return String(value);
+    } catch {
+        return undefined;
+    }
+}
+
 /** The toolbar gate: the token's switches decide for a signed-in user, the guest list for a guest. */
 export function shouldShowButton(source: StateSource, name: string): boolean {
     if (isBlockFeature(source, name)) {
@@ -26,12 +38,12 @@ export function shouldShowButton(source: StateSource, name: string): boolean {
     if (!switches) {
         return (asNameList(readConfigSection(source, 'interface').GUEST_TOOLBAR_BUTTONS) ?? []).includes(name);
     }
-    const value = Object.hasOwn(switches, name) ? switches[name] : undefined;
+    const text = Object.hasOwn(switches, name) ? switchText(switches[name]) : undefined;
 
-    if (value === undefined || String(value) === SWITCH_OFF_TEXT) {
+    if (text === undefined || text === SWITCH_OFF_TEXT) {
         return false;
     }
-    if (String(value) === SWITCH_ON_TEXT) {
+    if (text === SWITCH_ON_TEXT) {
         return true;
     }
 
