@@ -36,12 +36,15 @@ describe('the configuration files of the stand-in', () => {
     });
 
     it('replaces, merges and restores a file through the control interface', async () => {
+        const original = await (await get('/quor_config.js')).json();
+
         await post('/config-files/merge', { quor: { features: { survey: { enable: [] } }, block_features: [ 'chat' ] } });
         let quor = await (await get('/quor_config.js')).json();
 
-        expect(quor.features.survey).toEqual({ enable: [] });
-        expect(quor.features.vote).toBeDefined();
-        expect(quor.block_features).toEqual([ 'chat' ]);
+        // everything the change does not name stays as it was
+        expect(Object.keys(original.features).length).toBeGreaterThan(1);
+        expect(quor).toEqual({ ...original, features: { ...original.features, survey: { enable: [] } },
+            block_features: [ 'chat' ] });
 
         await post('/config-files', { quor: { only: true } });
         expect(await (await get('/quor_config.js')).json()).toEqual({ only: true });

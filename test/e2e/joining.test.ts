@@ -147,14 +147,14 @@ describe('joining the conference', () => {
         await moderator.mouse.up();
         await moderator.getByText('Remove from the meeting').click();
 
-        // the removal may ask the moderator to confirm first
+        // nobody is removed before the moderator confirms
         const confirm = moderator.getByRole('button', { name: 'Remove', exact: true });
         const notice = guest.getByText('Ouch! Boss removed you from the meeting');
 
-        await expect.poll(async () => await confirm.count() + await notice.count()).toBeGreaterThan(0);
-        if (await confirm.count()) {
-            await confirm.click();
-        }
+        await confirm.waitFor();
+        expect(await memberCount('crew')).toBe(2);
+        expect(await notice.count()).toBe(0);
+        await confirm.click();
         await notice.waitFor();
         await expect.poll(() => memberCount('crew')).toBe(1);
     });

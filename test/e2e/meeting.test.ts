@@ -142,7 +142,13 @@ describe('the meeting screen with three clients', () => {
         await page.getByTestId('remote-video-menu').waitFor();
         await page.getByRole('button', { name: 'Spotlight' }).click();
         for (const client of clients) {
-            await client.page.getByTestId('stage-spotlight-view').waitFor({ timeout: 10_000 });
+            const stage = client.page.getByTestId('stage-spotlight-view');
+
+            await stage.waitFor({ timeout: 10_000 });
+            // only the spotlighted participant is on the stage
+            await expect.poll(() => stage.locator('[data-testid^="thumbnail-"]')
+                .evaluateAll(list => list.map(item => item.getAttribute('data-testid'))))
+                .toEqual([ `thumbnail-${ids.get('Carol')}` ]);
         }
         await page.getByRole('button', { name: 'Remove all spotlights' }).click();
         await page.getByTestId('remove-spotlight-dialog').getByRole('button', { name: 'Remove spotlight' }).click();

@@ -37,6 +37,8 @@ function isWaiting(): boolean {
 beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    // an implementation one test gives must not reach the next
+    prompts.open.mockReset();
     prompts.isOpen.mockReturnValue(false);
     store = createAppStore();
 });
@@ -129,11 +131,12 @@ describe('sign-in middleware', () => {
     it('brings the wait prompt back after the login state is cleared when cancelled while waiting', () => {
         store.dispatch(waitForOwner(() => undefined, 1000));
         store.dispatch(upgradeRoleStarted({ cancel: () => undefined }));
-        prompts.open.mockImplementation(() => {
-            expect(getAuthenticationState(store).thenableWithCancel).toBeUndefined();
-        });
+        const heldAtOpen: unknown[] = [];
+
+        prompts.open.mockImplementation(() => void heldAtOpen.push(getAuthenticationState(store).thenableWithCancel));
         store.dispatch(cancelLogin());
         expect(prompts.open).toHaveBeenLastCalledWith(expect.any(Function), 'WaitForOwnerDialog');
+        expect(heldAtOpen).toEqual([ undefined ]);
         expect(neighbours.navigateHome).not.toHaveBeenCalled();
     });
 

@@ -135,11 +135,13 @@ describe('automatic rejoin and the countdown test', () => {
     });
 
     it('holds the countdown on every platform while a room password is awaited', () => {
-        store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: {} });
-        store.dispatch({ type: 'CONFERENCE_FAILED', conference: store.getState()['features/base/conference'].joining,
+        const waiting = {};
+
+        store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: waiting });
+        store.dispatch({ type: 'CONFERENCE_FAILED', conference: waiting,
             error: { name: 'conference.passwordRequired', recoverable: true } });
 
-        expect(store.getState()['features/base/conference'].passwordRequired).toBeDefined();
+        expect(store.getState()['features/base/conference'].passwordRequired).toBe(waiting);
         expect(canCountDown(store)).toBe(false);
     });
 

@@ -9,9 +9,8 @@ import AlertHost from './AlertHost';
 describe('AlertHost', () => {
     it('shows alerts one at a time and runs the pressed button after closing', () => {
         const { alerts } = installMemoryPlatform();
-        const onPress = vi.fn(() => {
-            expect(alerts.current()?.title).toBe('Second');
-        });
+        // the host catches what a handler throws, so the handler only records what it saw
+        const onPress = vi.fn(() => alerts.current()?.title);
 
         render(<AlertHost />);
         act(() => {
@@ -21,6 +20,7 @@ describe('AlertHost', () => {
         expect(screen.getByRole('heading').textContent).toBe('First');
         fireEvent.click(screen.getByRole('button', { name: 'Go' }));
         expect(onPress).toHaveBeenCalledTimes(1);
+        expect(onPress).toHaveReturnedWith('Second');
         expect(screen.getByRole('heading').textContent).toBe('Second');
     });
 

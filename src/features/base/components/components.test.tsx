@@ -93,14 +93,19 @@ describe('ParticipantSignalIndicator', () => {
     it('follows the conference joined last', () => {
         type Listener = (id: string, stats: { percent?: number }) => void;
         const listeners: Listener[] = [];
-        const conference = { on: (_event: string, listener: Listener) => void listeners.push(listener), off: vi.fn() };
+        const events: string[] = [];
+        const conference = { on: (event: string, listener: Listener) => {
+            events.push(event);
+            listeners.push(listener);
+        }, off: vi.fn() };
 
         statsEmitter.startListeningForStats(conference);
         render(<ParticipantSignalIndicator participantId = 'p1' />);
         act(() => listeners[0]('p1', { percent: 50 }));
         expect(screen.getByTestId('icon-IconSignal1')).toBeTruthy();
         statsEmitter.startListeningForStats(undefined);
-        expect(conference.off).toHaveBeenCalled();
+        // the very listener it added goes, from the event it was added to
+        expect(conference.off.mock.calls).toEqual([ [ events[0], listeners[0] ] ]);
     });
 });
 

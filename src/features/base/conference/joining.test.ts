@@ -5,6 +5,7 @@ import { enterRoom, settleAll } from '../../../../test/support/joining';
 import { makeStore, type TestStore } from '../../../../test/support/store';
 import { NaltoConferenceErrors } from '../../../platform/conference/constants';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import PasswordRequiredPrompt from '../../room-lock/components/PasswordRequiredPrompt';
 
 import { conferenceFailed } from './actions';
 import { isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from './commandVersion';
@@ -145,7 +146,8 @@ describe('joining through the hub', () => {
 
             expect((failed.error as { recoverable?: boolean }).recoverable).toBe(true);
             expect(slice.passwordRequired).toBe(failed.conference);
-            expect(store.getState()['features/base/dialog'].component).toBeDefined();
+            expect(store.getState()['features/base/dialog']).toMatchObject({
+                component: PasswordRequiredPrompt, componentProps: { conference: failed.conference } });
             expect(leave).not.toHaveBeenCalled();
         });
 

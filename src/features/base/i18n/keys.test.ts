@@ -54,6 +54,9 @@ describe('translations', () => {
     });
 
     it.each(Object.keys(files))('hold in %s every key the code uses', lang => {
+        // the scan must see the keys the code uses, or finding none missing proves nothing
+        expect(keysUsedInCode()).toContainEqual({ key: 'dialog.kickParticipantDialog',
+            file: join('features', 'remote-video-menu', 'components', 'KickParticipantDialog.tsx') });
         const missing = keysUsedInCode().filter(({ key }) => !keys[lang].has(key) && !isNamespacePrefix(key));
 
         expect(missing).toEqual([]);
