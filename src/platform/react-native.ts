@@ -1,5 +1,6 @@
 // The app is written against React Native; in the browser every primitive comes from react-native-web.
-// Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here.
+// Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here, and
+// Modal gets the back key that a phone gives it.
 import React, { useEffect, useRef } from 'react';
 import { Modal as WebModal } from 'react-native-web';
 
