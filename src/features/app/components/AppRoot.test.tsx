@@ -120,7 +120,9 @@ describe('AppRoot start-up', () => {
         const due = makeTokens({ accessInSec: 10 });
 
         platform.secureStore.items.set('sign-in', JSON.stringify({ OAuth2Token: due, IDTokenClaims: {} }));
-        platform.http.on(TOKEN_URL, () => ({ status: 200, body: makeTokens({ tag: 'new' }) }));
+        const fresh = makeTokens({ tag: 'new' });
+
+        platform.http.on(TOKEN_URL, () => ({ status: 200, body: fresh }));
         mount();
 
         await vi.waitFor(() => expect(started()).toBe(true));
@@ -130,7 +132,7 @@ describe('AppRoot start-up', () => {
         expect(seen.filter(type => steps.includes(type))).toEqual([ 'APP_WILL_MOUNT', 'SET_AUTH', 'SET_AUTH', 'REMOTE_CONFIG_UPDATE' ]);
         expect(platform.remoteConfig.fetches).toBe(1);
         expect(state()[KEPT]).toEqual({ value: 'stored' });
-        expect(getAuthenticationState(state() as never).OAuth2Token?.access_token).not.toBe(due.access_token);
+        expect(getAuthenticationState(state() as never).OAuth2Token?.access_token).toBe(fresh.access_token);
         expect(await screen.findByTestId('home-screen')).toBeTruthy();
 
         // the hourly fetch: one timer, and each good fetch announces the values
