@@ -90,7 +90,11 @@ describe('NotificationsContainer', () => {
         mount(store);
         show(store, 'A');
         act(() => {
-            vi.advanceTimersByTime(2000);
+            vi.advanceTimersByTime(1999);
+        });
+        expect(texts()).toEqual([ 'A' ]);
+        act(() => {
+            vi.advanceTimersByTime(1);
         });
         expect(texts()).toEqual([]);
     });
@@ -106,6 +110,7 @@ describe('NotificationsContainer', () => {
             vi.advanceTimersByTime(2000);
             store.dispatch(hideNotification(queue[1].uid));
         });
+        expect(store.getState()['features/notifications'].notifications).toEqual([ queue[0] ]);
         act(() => {
             vi.advanceTimersByTime(1000);
         });
@@ -138,6 +143,10 @@ describe('NotificationsContainer', () => {
             vi.advanceTimersByTime(2999);
         });
         expect(texts()).toEqual([ 'A' ]);
+        act(() => {
+            vi.advanceTimersByTime(1);
+        });
+        expect(texts()).toEqual([]);
     });
 
     it('is emptied when the conference goes away', () => {
@@ -147,6 +156,7 @@ describe('NotificationsContainer', () => {
             store.dispatch(setLooseSlice(CONFERENCE, { conference: { id: 'c1' } }));
         });
         show(store, 'A', 3000);
+        expect(texts()).toEqual([ 'A' ]);
         act(() => {
             store.dispatch(setLooseSlice(CONFERENCE, { conference: undefined }));
         });
