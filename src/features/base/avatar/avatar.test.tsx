@@ -6,6 +6,8 @@ import { registerLooseSlices, setLooseSlice } from '../../../../test/support/loo
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { createAppStore, type AppStore } from '../redux';
 
+import { AVATAR_COLORS } from './constants';
+
 import { Avatar, getAvatarColor, getInitials, MyAvatar, StatelessAvatar } from '.';
 
 const PARTICIPANTS = 'features/base/participants';
@@ -51,8 +53,9 @@ describe('Avatar', () => {
     it('shows the initials padded by a blank on the disc colour of the participant id', () => {
         renderWithStore(<Avatar participantId = 'p1' />, storeWith({ participants: [ ann ] }));
 
-        expect(shown()).toEqual({ kind: 'avatar-initials', text: ` ${getInitials('Ann Lee')} `,
-            color: rgb(getAvatarColor('p1')) });
+        expect(shown()).toEqual({ kind: 'avatar-initials', text: ' AL ', color: rgb(getAvatarColor('p1')) });
+        // the id, not the name, picks the colour
+        expect(getAvatarColor('p1')).not.toBe(getAvatarColor('Ann Lee'));
     });
 
     it('uses colorAvatar when given', () => {
@@ -158,9 +161,11 @@ describe('avatar functions', () => {
         expect(getInitials(name)).toBe(expected);
     });
 
-    it('gives the same colour for the same base', () => {
-        expect(getAvatarColor('p1')).toBe(getAvatarColor('p1'));
-    });
+    it.each([ 'p1', 'Ann Lee', '  สมชาย ใจดี ', 'x'.repeat(500), '', undefined, null ])(
+        'gives the same colour of the palette for the same base %j', base => {
+            expect(AVATAR_COLORS).toContain(getAvatarColor(base));
+            expect(getAvatarColor(base)).toBe(getAvatarColor(base));
+        });
 });
 
 describe('Avatar follows the store', () => {
