@@ -24,7 +24,11 @@ describe('configuration reducer', () => {
         [ 'update merges records', { p2p: { enabled: true, stun: 'x' }, quor: { a: 1 } }, updateConfig({ p2p: { enabled: false } }),
             { p2p: { enabled: false, stun: 'x' }, quor: { a: 1 } } ]
     ])('%s', (_name, state, action, expected) => {
-        expect(configReducer(state, action)).toEqual(expected);
+        const next = configReducer(state, action);
+
+        expect(next).toEqual(expected);
+        // equal addresses compare equal above; the slice must hold the very location given
+        expect(next.locationURL).toBe(expected.locationURL);
     });
 
     it('leaves the slice as it is on an empty update', () => {
