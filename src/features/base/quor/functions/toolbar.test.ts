@@ -131,5 +131,6 @@ describe('isEnableFeature', () => {
     it('is off without switches or without the switch', () => {
         expect(isSharedDocumentVisible(stateOf({}))).toBe(false);
         expect(isSharedDocumentVisible(stateOf({ payload: withSwitches({ watermark: true }) }))).toBe(false);
+        expect(isSharedDocumentVisible(stateOf({ payload: withSwitches({ mom: true }) }))).toBe(true);
     });
 });
