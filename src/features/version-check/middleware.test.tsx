@@ -74,6 +74,7 @@ describe('version check', () => {
 
     it('does not reopen an open prompt, and replaces the force prompt by the optional one', async () => {
         await announce({ min_version: '2.0.0' });
+        expect(isDialogOpen(store, ForceUpdatePrompt)).toBe(true);
         const opened = store.getState()['features/base/dialog'];
 
         await announce({});
