@@ -63,6 +63,7 @@ describe('spotlight selectors', () => {
         expect(isMaximumParticipantSportlightMode(store)).toBe(false);
         store.dispatch(spot('d'));
         expect(isMaximumParticipantSportlightMode(store)).toBe(true);
+        expect(listParticipantSpotlightMode(store).map(participant => participant.id)).toEqual([ 'a', 'b', 'c', 'd' ]);
         expect(listParticipantSpotlightMode(store)).toBe(listParticipantSpotlightMode(store));
     });
 });
@@ -100,7 +101,11 @@ describe('the spotlight view follows the number spotlighted', () => {
         store.dispatch(participantLeft('a'));
         const leftAt = types().indexOf('PARTICIPANT_LEFT');
 
-        expect(types().slice(0, leftAt)).toEqual(expect.arrayContaining([ 'TOGGLE_SPOTLIGHT_LEFT_DIALOG', 'SET_SPOTLIGHT_VIEW' ]));
+        expect(leftAt).toBeGreaterThan(0);
+        expect(seen.slice(0, leftAt)).toEqual(expect.arrayContaining([
+            expect.objectContaining({ type: 'TOGGLE_SPOTLIGHT_LEFT_DIALOG' }),
+            expect.objectContaining({ type: 'SET_SPOTLIGHT_VIEW', enabled: false })
+        ]));
         expect(store.getState()[SPOTLIGHT_VIEW_STATE_KEY]).toMatchObject({
             spotlightLeftDialog: true, spotlightLeftPayload: { name: 'Ann' } });
     });
