@@ -143,9 +143,10 @@ describe('permission alert dialog', () => {
         platform.conference.deniedDevices.add('audio');
         store.dispatch(setRoom('room1'));
         await store.dispatch(createLocalTracksA({ devices: [ 'audio' ] }));
-        expect(isDialogOpen(store.getState(), (store.ofType('OPEN_DIALOG')[0] as unknown as { component: never }).component))
-            .toBe(true);
-        expect(store.ofType('OPEN_DIALOG')[0]).toMatchObject({ componentProps: { trackType: 'audio' } });
-        expect(alertPermissionErrorWithSettings('audio').componentProps).toEqual({ trackType: 'audio' });
+        // the permission alert itself, not merely whatever dialog was opened
+        const { component } = alertPermissionErrorWithSettings('audio') as unknown as { component: never };
+
+        expect(isDialogOpen(store.getState(), component)).toBe(true);
+        expect(store.getState()['features/base/dialog'].componentProps).toEqual({ trackType: 'audio' });
     });
 });
