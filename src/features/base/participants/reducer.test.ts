@@ -82,6 +82,8 @@ describe('participants slice', () => {
 
         expect(getParticipantCount(asState(state))).toBe(2);
         expect(isLocalParticipantModerator(asState(state))).toBe(true);
+        expect(isLocalParticipantModerator(asState(reduce(localParticipantJoined({ role: 'participant' }),
+            participantJoined(makeParticipant({ role: 'moderator' })))))).toBe(false);
     });
 
     it('names participants without a name by their kind', () => {
