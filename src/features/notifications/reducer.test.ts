@@ -32,6 +32,9 @@ describe('notifications reducer', () => {
     });
 
     it('switches notifications off and on', () => {
-        expect(notificationsReducer(queued(A), setNotificationsEnabled(false))).toEqual({ enabled: false, notifications: [ A ] });
+        const off = notificationsReducer(queued(A), setNotificationsEnabled(false));
+
+        expect(off).toEqual({ enabled: false, notifications: [ A ] });
+        expect(notificationsReducer(off, setNotificationsEnabled(true))).toEqual({ enabled: true, notifications: [ A ] });
     });
 });
