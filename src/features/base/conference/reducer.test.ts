@@ -23,8 +23,9 @@ import type { ClientConference } from './types';
 const { AUTHENTICATION_REQUIRED, PASSWORD_REQUIRED } = NaltoConferenceErrors;
 
 // The reducer compares a conference's operations and asks whether its room is locked; nothing else.
+// Each carries its own name: without it two conferences would compare equal and the table could not tell them apart.
 class FakeConference {
-    constructor(private readonly locked = false) {}
+    constructor(readonly name: string, private readonly locked = false) {}
     join(): void { /* compared, never called */ }
     lock(): void { /* compared, never called */ }
     isLocked(): boolean {
@@ -32,10 +33,11 @@ class FakeConference {
     }
 }
 
-const makeConference = (locked = false): ClientConference => new FakeConference(locked) as unknown as ClientConference;
-const A = makeConference();
-const B = makeConference();
-const LOCKED_ROOM = makeConference(true);
+const makeConference = (name: string, locked = false): ClientConference =>
+    new FakeConference(name, locked) as unknown as ClientConference;
+const A = makeConference('A');
+const B = makeConference('B');
+const LOCKED_ROOM = makeConference('locked', true);
 const base = (fields: Partial<ConferenceState> = {}): ConferenceState => ({ ...INITIAL_CONFERENCE_STATE, ...fields });
 
 describe('conference reducer', () => {
