@@ -61,7 +61,8 @@ describe('bad input from peers and the client', () => {
         }
         const participants = store.getState()['features/base/participants'];
 
-        expect(participants.map(p => p.id)).toEqual([ 'local', 'r1' ].filter(id => participants.some(p => p.id === id)));
+        // nobody is dropped or added by bad input
+        expect(participants.map(p => p.id)).toEqual([ 'local', 'r1' ]);
         expect(participants.every(p => typeof p.id === 'string')).toBe(true);
         expect(participants.every(p => p.avatarURL === undefined || typeof p.avatarURL === 'string')).toBe(true);
         // a participant who is no moderator cannot throw the room-wide spotlight switch, nor relay recordings
