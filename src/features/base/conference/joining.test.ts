@@ -126,7 +126,10 @@ describe('joining through the hub', () => {
                 isHideSadIcon: true, okKey: 'OK' });
             expect(leave).not.toHaveBeenCalled();
             // going home fails here (no server answers): the alert must close all the same
+            const mark = store.actions.length;
+
             expect(props.onSubmit()).toBe(true);
+            expect(store.actions.slice(mark).map(a => a.type)).toContain('DEFUALT_VIEW_RESET');
         });
 
         it('goes home, locks portrait and opens the lobby page, in that order, without leaving', async () => {
