@@ -23,7 +23,11 @@ describe('the configuration files of the stand-in', () => {
 
         expect(response.status).toBe(200);
         expect(response.headers.get('content-type')).toContain('application/json');
-        expect(await response.json()).toBeTypeOf('object');
+        const data = await response.json();
+
+        expect(data).toBeTypeOf('object');
+        expect(data).not.toBeNull();
+        expect(Array.isArray(data)).toBe(false);
     });
 
     it('hands out feature gates and the interface lists', async () => {
@@ -61,10 +65,16 @@ describe('the configuration files of the stand-in', () => {
     it('fails, hangs or answers garbage through the generic faults', async () => {
         standIn.faults.set('/interface_config.js', 'fail');
         standIn.faults.set('/quor_config.js', 'garbage');
+        standIn.faults.set('/meet/', 'hang');
 
         expect((await get('/interface_config.js')).status).toBe(500);
-        expect(() => JSON.parse('<<not what you asked for>> {')).toThrow();
-        expect(await (await get('/quor_config.js')).text()).toBe('<<not what you asked for>> {');
+        // garbage claims to be JSON, so the client has to find out by reading it
+        const garbage = await get('/quor_config.js');
+
+        expect(garbage.headers.get('content-type')).toContain('application/json');
+        await expect(garbage.json()).rejects.toThrow(SyntaxError);
+        await expect(fetch(`http://127.0.0.1:${standIn.port}/meet/interface_config.js`, { signal: AbortSignal.timeout(300) }))
+            .rejects.toMatchObject({ name: 'TimeoutError' });
         expect((await get('/config.js')).status).toBe(200);
     });
 });

@@ -183,6 +183,21 @@ describe('the hub over WebSocket', () => {
         expect(description.participants.map((p: { id: string; role: string }) => [ p.id, p.role ])).toEqual([
             [ guest.id, 'moderator' ], [ owner.id, 'moderator' ]
         ]);
+
+        // where only tokens make moderators, a guest's own say in its frames counts for nothing
+        await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/claims-only/settings`,
+            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ moderatorRule: 'token' }) });
+        const claimer = await open();
+        const claims = { moderator: true, role: 'moderator', context: { user: { id: 'u7', moderator: true } } };
+
+        claimer.send({ type: 'connect', room: 'claims-only', ...claims });
+        await claimer.next('connected');
+        claimer.send({ type: 'join', conference: 'claims-only', ...claims });
+        const claimerId = (await claimer.next('joined') as Extract<HubMessage, { type: 'joined' }>).self.id;
+        const tokenOnly = await (await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/claims-only`)).json();
+
+        expect(tokenOnly.participants.map((p: { id: string; role: string }) => [ p.id, p.role ]))
+            .toEqual([ [ claimerId, 'participant' ] ]);
     });
 
     it('admits the holder of a conference token from the identity server where signing in is required', async () => {

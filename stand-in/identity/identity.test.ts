@@ -53,8 +53,13 @@ describe('identity server', () => {
         expect(status).toBe(200);
         expect(claims(body.access_token)).toMatchObject({ name: 'Ploy Sriwan', email: 'ploy@melvo.test' });
         expect(claims(body.id_token)).toMatchObject({ name: 'Ploy Sriwan', email: 'ploy@melvo.test' });
-        expect(Number(claims(body.access_token).exp) - now).toBeGreaterThanOrEqual(299);
-        expect(Number(claims(body.refresh_token).exp) - now).toBeGreaterThanOrEqual(1799);
+        for (const [ token, lifetime ] of [ [ body.access_token, 300 ], [ body.refresh_token, 1800 ] ] as const) {
+            const { iat, exp } = claims(token) as { iat: number; exp: number };
+
+            expect(Math.abs(iat - now)).toBeLessThanOrEqual(1);
+            expect(exp - iat).toBe(lifetime);
+        }
+        expect([ body.expires_in, body.refresh_expires_in ]).toEqual([ 300, 1800 ]);
     });
 
     it.each([

@@ -128,6 +128,8 @@ describe('gated controls follow the service and the conference token', () => {
         await rejoin(page, room, 3);
         await navigationBar.getByTestId('meeting-name').waitFor({ timeout: 10_000 });
         expect(await navigationBar.getByTestId('meeting-name').textContent()).toBe(room);
+        // with the switch on the count came a moment after the bar, so give it that moment to stay away
+        await page.waitForTimeout(1000);
         expect(await navigationBar.getByTestId('participant-count').count()).toBe(0);
         expect(pageErrors()).toEqual([]);
     });

@@ -180,8 +180,12 @@ describe('the meeting screen with three clients', () => {
 
         await expect.poll(() => icons('Carol').getByTestId('icon-IconMicDisabled').count()).toBe(1);
         expect(await icons('Bob').getByTestId('icon-IconMicrophone').count()).toBe(1);
-        expect(await icons('Alice').getByTestId('icon-IconModerator').count()
-            + await icons('Alice').getByTestId('icon-IconLoggedMod').count()).toBe(1);
+        // nobody is signed in, so the moderator has the plain moderator's star, and only she has one
+        const stars = (name: string) => icons(name).locator('[data-testid="icon-IconModerator"], [data-testid="icon-IconLoggedMod"]')
+            .evaluateAll(list => list.map(icon => icon.getAttribute('data-testid')));
+
+        expect(await Promise.all([ 'Alice', 'Bob', 'Carol' ].map(stars)))
+            .toEqual([ [ 'icon-IconModerator' ], [], [] ]);
 
         // the page slides in
         await page.waitForTimeout(1000);

@@ -95,6 +95,11 @@ export async function control(standIn: StandIn, path: string, body?: unknown): P
         body: JSON.stringify(body)
     });
 
+    // a refused set-up step would leave the test checking a world it did not make; a read may find nothing
+    if (body !== undefined && !response.ok) {
+        throw new Error(`control ${path} answered ${response.status}: ${await response.text()}`);
+    }
+
     return response.json();
 }
 

@@ -20,6 +20,12 @@ async function drawnInPrompt(page: Page, text: string): Promise<boolean> {
     }, text);
 }
 
+// the gallery's confirm text with its room name filled in
+const CONFIRM: Record<string, { sentence: string; room: string }> = {
+    en: { sentence: 'Leave the meeting Weekly review now? Everyone else stays in the room.', room: 'Weekly review' },
+    th: { sentence: 'ออกจากการประชุม ประชุมประจำสัปดาห์ ตอนนี้หรือไม่? ผู้อื่นจะยังอยู่ในห้อง', room: 'ประชุมประจำสัปดาห์' }
+};
+
 describe('the UI kit in the browser', () => {
     let browser: Browser;
     let standIn: StandIn;
@@ -46,10 +52,14 @@ describe('the UI kit in the browser', () => {
         const dialog = page.getByTestId('dialog-box');
 
         await dialog.waitFor();
-        await expect.poll(() => dialog.locator('text=/./').first().textContent()).toBeTruthy();
+        const { sentence, room } = CONFIRM[lang];
+
+        await expect.poll(() => dialog.innerText()).toContain(sentence);
         await shot('confirm-dialog');
         // the room name arrives as a bold span, its tags gone
         expect(await dialog.innerText()).not.toContain('<b>');
+        expect(await dialog.getByText(room, { exact: true }).evaluate(element => [ element, element.parentElement! ]
+            .map(each => getComputedStyle(each).fontWeight))).toEqual([ '600', '400' ]);
         await page.getByRole('button', { name: lang === 'th' ? 'ไม่ใช่' : 'No', exact: true }).click();
         await dialog.waitFor({ state: 'detached' });
 

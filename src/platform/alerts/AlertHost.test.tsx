@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { installMemoryPlatform } from '../memory';
 
 import AlertHost from './AlertHost';
+
+afterEach(() => {
+    vi.restoreAllMocks();
+});
 
 describe('AlertHost', () => {
     it('shows alerts one at a time and runs the pressed button after closing', () => {
@@ -46,7 +50,7 @@ describe('AlertHost', () => {
         } } ]));
         fireEvent.click(screen.getByRole('button', { name: 'Go' }));
         expect(screen.queryByTestId('app-alert')).toBeNull();
-        expect(error).toHaveBeenCalled();
+        expect(error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'broken' }));
     });
 
     it('shows texts as they are given', () => {

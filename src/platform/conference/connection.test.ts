@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { joinRoom, settle } from '../../../test/support/conference';
 
@@ -22,6 +22,10 @@ function scriptedConnection() {
 
     return { connection, sent, hub: (frame: unknown) => handlers.message(typeof frame === 'string' ? frame : JSON.stringify(frame)) };
 }
+
+afterEach(() => {
+    vi.restoreAllMocks();
+});
 
 describe('the client facing a faulty hub', () => {
     it('drops malformed hub messages with a log line and carries on', () => {
@@ -49,7 +53,6 @@ describe('the client facing a faulty hub', () => {
         }
         expect(joined).not.toHaveBeenCalled();
         expect(warn.mock.calls.filter(call => String(call[1]).includes('malformed'))).toHaveLength(6);
-        warn.mockRestore();
     });
 
     it('keeps going when one of the app\'s handlers throws', async () => {
@@ -57,16 +60,20 @@ describe('the client facing a faulty hub', () => {
         const client = new MemoryConferenceClient();
         const alice = await joinRoom(client, 'room', { listen: [ 'x' ] });
 
+        const seenAfter: unknown[] = [];
+
         alice.conference.addCommandListener('x', () => {
             throw new Error('app bug');
         });
+        // a listener behind the failing one still hears every command
+        alice.conference.addCommandListener('x', command => seenAfter.push(command.value));
         alice.conference.sendCommand('x', { value: 1 });
         alice.conference.sendCommand('x', { value: 2 });
         await settle();
 
         expect(alice.commands.map(({ command }) => command.value)).toEqual([ '1', '2' ]);
+        expect(seenAfter).toEqual([ '1', '2' ]);
         expect(error).toHaveBeenCalled();
-        error.mockRestore();
     });
 
     it('reports a refused token as a failed connection', async () => {

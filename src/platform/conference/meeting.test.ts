@@ -132,6 +132,8 @@ describe('the local tracks of a meeting that is over', () => {
         await settle();
 
         expect(alice.conference.getLocalTracks()).toEqual([]);
+        // the conference listened while it had the track, and took back each of those listeners
+        expect(listen).toHaveBeenCalled();
         expect(unlisten.mock.calls).toEqual(listen.mock.calls);
     });
 });

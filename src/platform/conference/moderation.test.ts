@@ -172,6 +172,7 @@ describe('kick and remote mute', () => {
         carol.conference.kickParticipant(bobId);
         await settle();
         expect(bob.named('conference.kicked')).toEqual([]);
+        expect(carol.named('conference.error')).toEqual([ [ Errors.NOT_ALLOWED_ERROR, 'kick' ] ]);
 
         mod.conference.kickParticipant(bobId, 'rude');
         await settle();
@@ -180,7 +181,9 @@ describe('kick and remote mute', () => {
 
         expect([ kicker.getDisplayName(), reason ]).toEqual([ 'Mod', 'rude' ]);
         expect(bob.conference.isJoined()).toBe(false);
-        expect(carol.named('conference.participantKicked')).toHaveLength(1);
+        expect(carol.named('conference.participantKicked').map(participants =>
+            (participants as Array<{ getId(): string }>).map(participant => participant.getId())))
+            .toEqual([ [ mod.conference.myUserId(), bobId ] ]);
         expect(carol.named('conference.userLeft').map(([ id ]) => id)).toEqual([ bobId ]);
         expect(carol.conference.getParticipantCount()).toBe(2);
     });

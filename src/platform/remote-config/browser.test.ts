@@ -89,17 +89,19 @@ describe('remote configuration service', () => {
     });
 
     it.each([
-        [ 'not JSON', '{' ],
-        [ 'the null value', 'null' ],
-        [ 'values that are a list', JSON.stringify({ fetchedAt: 1, values: [ 'x' ] }) ],
-        [ 'no date', JSON.stringify({ values: { server_url: 'http://cached' } }) ],
-        [ 'a date in the future', JSON.stringify({ fetchedAt: Date.now() + 86_400_000, values: { server_url: 'http://cached' } }) ]
-    ])('fetches at once from a cache with %s', async (_name, cache) => {
+        [ 'not JSON', '{', 'http://default' ],
+        [ 'the null value', 'null', 'http://default' ],
+        [ 'values that are a list', JSON.stringify({ fetchedAt: 1, values: [ 'x' ] }), 'http://default' ],
+        // the values themselves are sound, so they stand until the fetch
+        [ 'no date', JSON.stringify({ values: { server_url: 'http://cached' } }), 'http://cached' ],
+        [ 'a date in the future', JSON.stringify({ fetchedAt: Date.now() + 86_400_000, values: { server_url: 'http://cached' } }),
+            'http://cached' ]
+    ])('fetches at once from a cache with %s', async (_name, cache, before) => {
         storage.items.set('remote-config-cache', cache);
         const service = makeService();
 
         await expect(service.initial()).resolves.toBeUndefined();
-        expect(service.getAll().server_url).toMatch(/^http:\/\/(default|cached)$/);
+        expect(service.getAll().server_url).toBe(before);
         expect(await service.fetchAndActivate()).toBe(true);
         expect(service.getAll().server_url).toBe('http://melvo.localhost');
     });
