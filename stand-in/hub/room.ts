@@ -72,6 +72,10 @@ export class Room {
         return [ ...this.members.values() ].filter(member => !member.hidden).length;
     }
 
+    private hasModerator(): boolean {
+        return [ ...this.members.values() ].some(member => !member.hidden && member.isModerator());
+    }
+
     /** The service's checks, in the order a real service makes them; the first that fails refuses the join. */
     refusal(request: JoinRequest): { error: string; reason?: string } | undefined {
         const { settings } = this;
@@ -294,7 +298,8 @@ export class Room {
             member.role = 'participant';
         } else if (byToken !== undefined) {
             member.role = byToken ? 'moderator' : 'participant';
-        } else if (rule === 'everyone' || rule === 'first' && !this.visibleCount()) {
+        } else if (rule === 'everyone' || rule === 'first' && !this.hasModerator()) {
+            // the first who may be one: a first joiner whose token says no leaves the role to the next
             member.role = 'moderator';
         }
         member.original = member.isModerator();

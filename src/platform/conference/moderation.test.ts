@@ -53,6 +53,15 @@ describe('roles', () => {
         expect(first.conference.getRole()).toBe(role);
     });
 
+    it('under the first-comer rule gives the role to the first who may have it', async () => {
+        const client = new MemoryConferenceClient();
+        const barred = await joinRoom(client, 'first', { token: signToken({ context: { user: { id: 'u', moderator: false } } }) });
+        const guest = await joinRoom(client, 'first');
+        const late = await joinRoom(client, 'first');
+
+        expect([ barred, guest, late ].map(who => who.conference.getRole())).toEqual([ 'participant', 'moderator', 'participant' ]);
+    });
+
     it('lets a moderator grant and take back the role, announced to everybody, and refuses others', async () => {
         const client = new MemoryConferenceClient();
         const mod = await joinRoom(client, 'grants');
