@@ -15,6 +15,11 @@ export function getCurrentConference(source: StateSource): ClientConference | un
     return joining ?? (conference && conference !== leaving ? conference : undefined);
 }
 
+/** Whether this is the conference that was joined (a failure of one being joined ends no meeting). */
+export function isJoinedConference(source: StateSource, conference: unknown): boolean {
+    return conference !== undefined && getConferenceState(source)?.conference === conference;
+}
+
 /** The room of the current navigation, if any. */
 export function getRoomName(source: StateSource): string | undefined {
     return getConferenceState(source)?.room;

@@ -6,7 +6,7 @@ import {
     CONFERENCE_WILL_JOIN,
     SET_ROOM
 } from '../conference/actionTypes';
-import { getConferenceState, getCurrentConference } from '../conference/functions';
+import { getCurrentConference, isJoinedConference } from '../conference/functions';
 import { type AnyAction, type AppStore, MiddlewareRegistry, type RootState } from '../redux';
 import { SETTINGS_UPDATED } from '../settings/actionTypes';
 
@@ -64,8 +64,7 @@ MiddlewareRegistry.register(store => next => action => {
     }
     case CONFERENCE_FAILED: {
         // a meeting that ends in failure is never left: its people must not show up in the next one
-        const wasJoined = act.conference !== undefined
-            && getConferenceState(store.getState())?.conference === act.conference;
+        const wasJoined = isJoinedConference(store.getState(), act.conference);
         const result = next(action);
 
         wasJoined && forgetMeeting(store, act.conference);

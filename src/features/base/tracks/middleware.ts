@@ -1,6 +1,6 @@
 import { switchCamera } from '../../virtual-background';
 import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
-import { getConferenceState, isRoomValid } from '../conference/functions';
+import { isJoinedConference, isRoomValid } from '../conference/functions';
 import {
     SET_AUDIO_MUTED,
     SET_CAMERA_FACING_MODE,
@@ -38,8 +38,7 @@ MiddlewareRegistry.register(store => next => action => {
         return result;
     }
     case CONFERENCE_FAILED: {
-        const wasJoined = act.conference !== undefined
-            && getConferenceState(store.getState())?.conference === act.conference;
+        const wasJoined = isJoinedConference(store.getState(), act.conference);
         const result = next(action);
 
         wasJoined && removeRemoteTracks(store);
