@@ -38,11 +38,27 @@ export class Member {
         return this.role === 'moderator';
     }
 
-    keep(command: WireCommand): boolean {
-        if (!this.commands.has(command.name) && this.commands.size >= MAX_KEPT) {
+    /**
+     * Keeps a command under its name, with only its own fields (anything else a client put in it would go
+     * out inside the hub's frames); gives what was kept, or nothing when the participant keeps too many.
+     */
+    keep({ name, value, attributes }: WireCommand): WireCommand | undefined {
+        if (!this.commands.has(name) && this.commands.size >= MAX_KEPT) {
+            return undefined;
+        }
+        const command: WireCommand = { name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} };
+
+        this.commands.set(name, command);
+
+        return command;
+    }
+
+    /** Adds or replaces a published track, up to the limit; answers whether it was taken. */
+    addTrack(track: WireTrack): boolean {
+        if (!this.tracks.has(track.id) && this.tracks.size >= MAX_TRACKS) {
             return false;
         }
-        this.commands.set(command.name, command);
+        this.tracks.set(track.id, track);
 
         return true;
     }

@@ -1,7 +1,7 @@
 import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/constants';
 import type { ClientMessage, HubMessage, RequestMessage } from '../../src/platform/conference/protocol';
 
-import { MAX_KEPT, MAX_TRACKS, type Member } from './member';
+import { MAX_KEPT, type Member } from './member';
 import type { Room } from './room';
 
 /** What a participant can do in a meeting: every frame but connecting, joining and leaving. */
@@ -17,13 +17,12 @@ const MAX_NAME = 200;
 export function perform(room: Room, member: Member, message: MeetingMessage, log: (line: string) => void): void {
     switch (message.type) {
     case 'command': {
-        const { name, value, attributes } = message;
-        const command = { name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} };
+        const command = member.keep(message);
 
-        if (member.keep(command)) {
+        if (command) {
             room.broadcast({ type: 'command', from: member.id, ...command });
         } else {
-            log(`hub: ${member.id} keeps too many commands; ${name} dropped`);
+            log(`hub: ${member.id} keeps too many commands; ${message.name} dropped`);
         }
         break;
     }
@@ -78,8 +77,7 @@ export function perform(room: Room, member: Member, message: MeetingMessage, log
             ...message.value === undefined ? {} : { value: message.value } }, member);
         break;
     case 'track':
-        if (member.tracks.has(message.track.id) || member.tracks.size < MAX_TRACKS) {
-            member.tracks.set(message.track.id, message.track);
+        if (member.addTrack(message.track)) {
             room.broadcast({ type: 'track-added', participantId: member.id, track: message.track }, member);
         }
         break;

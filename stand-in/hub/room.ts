@@ -1,7 +1,7 @@
 import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/constants';
 import type { HubMessage, WireCommand, WireTrack } from '../../src/platform/conference/protocol';
 
-import { type Delivery, MAX_KEPT, MAX_TRACKS, Member } from './member';
+import { type Delivery, MAX_KEPT, Member } from './member';
 import { Recorder } from './recorder';
 import type { Identity } from './tokens';
 
@@ -144,14 +144,8 @@ export class Room {
         for (const [ name, value ] of Object.entries(request.properties ?? {}).slice(0, MAX_KEPT)) {
             member.properties.set(name, value);
         }
-        for (const track of request.tracks ?? []) {
-            if (member.tracks.has(track.id) || member.tracks.size < MAX_TRACKS) {
-                member.tracks.set(track.id, track);
-            }
-        }
-        // only the command's own fields: whatever else the frame put in it would go out as part of the hub's frame
-        (request.commands ?? []).forEach(({ name, value, attributes }) =>
-            member.keep({ name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} }));
+        (request.tracks ?? []).forEach(track => member.addTrack(track));
+        (request.commands ?? []).forEach(command => member.keep(command));
         this.assignRole(member);
         this.admit(member);
 
