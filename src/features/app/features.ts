@@ -10,6 +10,7 @@ import '../base/conference/middleware.joining';
 import '../base/config';
 import '../base/connection';
 import '../base/dialog';
+import '../base/flags';
 import '../base/known-domains';
 import '../base/media';
 import '../base/modal';

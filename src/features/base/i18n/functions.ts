@@ -17,3 +17,21 @@ export function getCurrentLanguage(): Language {
 export function changeLanguage(language: string): Promise<unknown> {
     return i18next.changeLanguage(LANGUAGES.includes(language as Language) ? language : DEFAULT_LANGUAGE);
 }
+
+/** A language code as the service spells it. */
+export type LangCode = 'th' | 'en' | 'cn';
+
+/**
+ * The current UI language's code: "th", "en" or "cn". Addresses spell Chinese their own way ("zhCN", "zh-cn"):
+ * given that form, Chinese answers with it instead of "cn".
+ */
+export function getLang(chineseForm?: string): string {
+    switch (getCurrentLanguage()) {
+    case 'th':
+        return 'th';
+    case 'zh':
+        return chineseForm || 'cn';
+    default:
+        return 'en';
+    }
+}

@@ -1,3 +1,3 @@
 export { I18nextProvider as TranslationProvider, useTranslation, withTranslation } from 'react-i18next';
-export { changeLanguage, getCurrentLanguage, translate, type TranslateParams } from './functions';
+export { changeLanguage, getCurrentLanguage, getLang, type LangCode, translate, type TranslateParams } from './functions';
 export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES } from './i18next';
