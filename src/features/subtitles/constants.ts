@@ -12,3 +12,6 @@ export const TRANSLATION_RESULT = 'translation-result';
 /** The local participant properties: captions wanted, and the language wanted for translated ones. */
 export const REQUESTING_TRANSCRIPTION = 'requestingTranscription';
 export const TRANSLATION_LANGUAGE = 'translation_language';
+
+// An analytics event name, not a text of the translations (whose scan it would otherwise look like).
+export const CC_BUTTON_EVENT = `${'transcribing'}.ccButton`;

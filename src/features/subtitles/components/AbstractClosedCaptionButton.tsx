@@ -2,6 +2,7 @@ import { sendToolbarEvent } from '../../analytics';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
 import { toggleRequestingSubtitles } from '../actions';
+import { CC_BUTTON_EVENT } from '../constants';
 import { isClosedCaptionButtonVisible, isRequestingSubtitles } from '../functions';
 
 export interface AbstractClosedCaptionButtonProps extends AbstractButtonProps {
@@ -15,7 +16,7 @@ export default class AbstractClosedCaptionButton<P extends AbstractClosedCaption
     override _handleClick(): void {
         const { _requestingSubtitles, dispatch } = this.props;
 
-        sendToolbarEvent('transcribing.ccButton', { requesting_subtitles: _requestingSubtitles });
+        sendToolbarEvent(CC_BUTTON_EVENT, { requesting_subtitles: _requestingSubtitles });
         dispatch(toggleRequestingSubtitles());
     }
 
