@@ -1,5 +1,6 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
+import { PlansModule } from './plans';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -12,6 +13,7 @@ export function createModules(): StandInModule[] {
         new IdentityModule(),
         new HubModule(),
         new ConfigFilesModule(),
-        new ConferenceTokenModule()
+        new ConferenceTokenModule(),
+        new PlansModule()
     ];
 }

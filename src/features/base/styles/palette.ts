@@ -2,11 +2,18 @@
 export const ColorPalette = {
     appBackground: '#131519',
     black: '#000000',
+    blackDeep: '#1D1D1D',
     blue: '#1E6FD9',
+    blue2: '#2684FF',
+    blue4: '#1F5FAD',
     darkGrey: '#555555',
     gray1: '#5E6D7A',
+    gray3: '#828282',
     gray5: '#2A3A4B',
+    green2: '#1E8E3E',
     lightGrey: '#D7D7D7',
+    Pizazz: '#FF9200',
+    Portica: '#F6E05E',
     quorRed: '#D7263D',
     red: '#D00000',
     white: '#FFFFFF'
@@ -22,4 +29,12 @@ export const fontStyles = {
 export const BoxModel = {
     margin: 16,
     padding: 16
+} as const;
+
+/** The text sizes of the service's cards and banners. */
+export const FontSize = {
+    XXS: 11,
+    S: 14,
+    M: 16,
+    L: 18
 } as const;
