@@ -2,13 +2,25 @@
 export const ColorPalette = {
     appBackground: '#131519',
     black: '#000000',
+    blackOlive: '#3B3C36',
     blue: '#1E6FD9',
+    blue2: '#2F80ED',
+    blue5: '#2F80ED',
     darkGrey: '#555555',
     gray1: '#5E6D7A',
     gray5: '#2A3A4B',
+    gray7: '#1D252E',
+    gray10: '#9E9E9E',
+    gray12: '#E0E0E0',
+    gray13: '#BDBDBD',
+    gray14: '#A6A6A6',
     lightGrey: '#D7D7D7',
+    N500: '#42526E',
+    orange1: '#F2994A',
+    pink: '#FFB6B6',
     quorRed: '#D7263D',
     red: '#D00000',
+    redLight: '#EB5757',
     white: '#FFFFFF'
 } as const;
 
