@@ -1,5 +1,6 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
+import { PlansModule } from './plans';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -14,6 +15,7 @@ export function createModules(): StandInModule[] {
         new HubModule(),
         new TranscriptionModule(),
         new ConfigFilesModule(),
-        new ConferenceTokenModule()
+        new ConferenceTokenModule(),
+        new PlansModule()
     ];
 }
