@@ -3,11 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
+import { isLiveViewEnableForCurrentConference } from '../../base/quor';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
+import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
+import { SwitchLiveViewButton } from '../../live-view';
 import SpotlightViewButton from '../../video-layout/components/SpotlightViewButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getToolboxButtonSize } from '../functions';
@@ -35,13 +38,15 @@ function buttonStyles(size: number, margin: number): { button: ButtonStyles; tog
 export default function Toolbox({ visible }: { visible: boolean }): React.ReactElement | null {
     const moderator = useSelector(isLocalParticipantModerator);
     const spotlighted = useSelector((state: Parameters<typeof isEmptySpotlightMode>[0]) => !isEmptySpotlightMode(state));
+    const liveViewRoom = useSelector(isLiveViewEnableForCurrentConference);
+    const captions = useSelector(isClosedCaptionButtonVisible);
     const { width } = useWindowDimensions();
 
     if (!visible) {
         return null;
     }
     // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + (spotlighted ? 1 : 0) + (moderator && spotlighted ? 1 : 0) + (moderator ? 1 : 0);
+    const count = 5 + [ captions, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
     const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
     const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
@@ -53,6 +58,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <VideoMuteButton { ...common } />
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
+                <ClosedCaptionButton { ...common } />
+                { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
                 { moderator && <RoomLockButton { ...common } /> }
