@@ -25,6 +25,8 @@ import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
 import { browserUrlOpener } from './url-opener/browser';
+import { browserAddressBar } from './address-bar/browser';
+import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
@@ -46,6 +48,7 @@ export function installBrowserPlatform(): void {
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
     useUrlOpener(browserUrlOpener);
+    useAddressBar(browserAddressBar);
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
