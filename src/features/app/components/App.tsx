@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
+import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
@@ -33,6 +34,7 @@ export default class App extends AppRoot<AppRootProps> {
             <>
                 { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
                 <OverlayContainer />
+                <TokenExpiredPage />
                 <DialogContainer />
                 <AlertHost />
             </>
