@@ -10,8 +10,9 @@ import { AvatarListItem, getLinkifyParts, Linkify, PagedList } from '.';
 describe('Linkify', () => {
     it.each([
         [ 'see https://melvo.test/a?b=1 now', [ 'see ', 'https://melvo.test/a?b=1', ' now' ], [ 'https://melvo.test/a?b=1' ] ],
-        // a bare host is a web address, opened over http
-        [ 'go to melvo.com', [ 'go to ', 'melvo.com' ], [ 'http://melvo.com' ] ],
+        // a bare host names no scheme: it is not guessed into a link
+        [ 'go to melvo.com', [ 'go to melvo.com' ], [] ],
+        [ 'two: http://a.com, HTTPS://b.com', [ 'two: ', 'http://a.com', ', ', 'HTTPS://b.com' ], [ 'http://a.com', 'HTTPS://b.com' ] ],
         // other kinds of address stay text
         [ 'mail ann@melvo.test', [ 'mail ann@melvo.test' ], [] ],
         [ 'javascript:alert(1) and melvo://room', [ 'javascript:alert(1) and melvo://room' ], [] ],
