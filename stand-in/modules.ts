@@ -4,6 +4,7 @@ import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -12,6 +13,7 @@ export function createModules(): StandInModule[] {
         new IdentityModule(),
         new HubModule(),
         new ConfigFilesModule(),
-        new ConferenceTokenModule()
+        new ConferenceTokenModule(),
+        new WebViewBridgeModule()
     ];
 }

@@ -28,6 +28,8 @@ import { browserUrlOpener } from './url-opener/browser';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { browserWebView } from './web-view/browser';
+import { useWebView } from './web-view';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -50,6 +52,7 @@ export function installBrowserPlatform(): void {
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
     useConferenceClient(browserConferenceClient);
+    useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -28,6 +28,8 @@ import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
 import { useSecureStore } from './secure-store';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -44,6 +46,9 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -65,6 +70,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -83,6 +89,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }
