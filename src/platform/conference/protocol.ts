@@ -52,6 +52,23 @@ export interface WireSession {
     liveStreamViewURL?: string;
 }
 
+/** The largest session description the relay carries, in characters. */
+export const MAX_SDP = 32 * 1024;
+/** The largest ICE candidate line the relay carries, in characters. */
+export const MAX_CANDIDATE = 2 * 1024;
+
+/**
+ * What app clients tell each other about their media, through the hub: "ready" (this client carries media;
+ * to the hub only), a session description, an ICE candidate, or "speaking" (to the hub only: the client's own
+ * microphone has begun to carry a voice).
+ */
+export type WireSignal =
+    | { kind: 'ready' }
+    | { kind: 'speaking' }
+    | { kind: 'description'; description: { type: 'offer' | 'answer'; sdp: string } }
+    | { kind: 'candidate'; candidate: { candidate: string; sdpMid?: string; sdpMLineIndex?: number;
+        usernameFragment?: string } };
+
 export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
     | 'recording-stop';
 
@@ -88,6 +105,7 @@ export type ClientMessage =
     | { type: 'track'; track: WireTrack }
     | { type: 'track-removed'; trackId: string }
     | { type: 'track-update'; trackId: string; muted: boolean }
+    | { type: 'signal'; to?: string; signal: WireSignal }
     | RequestMessage;
 
 export type HubMessage =
@@ -116,6 +134,7 @@ export type HubMessage =
     | { type: 'track-removed'; participantId: string; trackId: string }
     | { type: 'track-muted'; participantId: string; trackId: string; muted: boolean }
     | { type: 'dominant-speaker'; id: string }
+    | { type: 'signal'; from: string; signal: WireSignal }
     | { type: 'recorder-state'; session: WireSession }
     | { type: 'destroyed'; reason?: string }
     | { type: 'error'; error: string; message?: string }
@@ -170,6 +189,7 @@ const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
     'track': { track: 'r' },
     'track-removed': { trackId: 's' },
     'track-update': { trackId: 's', muted: 'b' },
+    'signal': { to: 's?', signal: 'r' },
     'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
         subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
 };
@@ -200,6 +220,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
     'track-removed': { participantId: 's', trackId: 's' },
     'track-muted': { participantId: 's', trackId: 's', muted: 'b' },
     'dominant-speaker': { id: 's' },
+    'signal': { from: 's', signal: 'r' },
     'recorder-state': { session: 'r' },
     'destroyed': { reason: 's?' },
     'error': { error: 's', message: 's?' },
@@ -284,6 +305,54 @@ export function withinDepth(text: string, limit = MAX_DEPTH): boolean {
     return true;
 }
 
+function text(value: unknown, max: number): value is string {
+    return typeof value === 'string' && value.length <= max;
+}
+
+/**
+ * A signal with only its own fields, or undefined when it is malformed or too large. Both ends keep to it, so
+ * nothing a sender adds travels on, and a description or candidate beyond its size limit is dropped.
+ */
+export function toWireSignal(value: unknown): WireSignal | undefined {
+    if (!isRecord(value)) {
+        return undefined;
+    }
+    switch (value.kind) {
+    case 'ready':
+    case 'speaking':
+        return { kind: value.kind };
+    case 'description': {
+        const description = value.description;
+
+        return isRecord(description) && (description.type === 'offer' || description.type === 'answer')
+            && text(description.sdp, MAX_SDP)
+            ? { kind: 'description', description: { type: description.type, sdp: description.sdp } } : undefined;
+    }
+    case 'candidate': {
+        const candidate = value.candidate;
+
+        if (!isRecord(candidate) || !text(candidate.candidate, MAX_CANDIDATE)
+                || !(candidate.sdpMid === undefined || candidate.sdpMid === null || text(candidate.sdpMid, 64))
+                || !(candidate.sdpMLineIndex === undefined || candidate.sdpMLineIndex === null
+                    || Number.isInteger(candidate.sdpMLineIndex) && (candidate.sdpMLineIndex as number) >= 0
+                        && (candidate.sdpMLineIndex as number) < 64)
+                || !(candidate.usernameFragment === undefined || candidate.usernameFragment === null
+                    || text(candidate.usernameFragment, 256))) {
+            return undefined;
+        }
+
+        return { kind: 'candidate', candidate: {
+            candidate: candidate.candidate,
+            ...typeof candidate.sdpMid === 'string' ? { sdpMid: candidate.sdpMid } : {},
+            ...typeof candidate.sdpMLineIndex === 'number' ? { sdpMLineIndex: candidate.sdpMLineIndex } : {},
+            ...typeof candidate.usernameFragment === 'string' ? { usernameFragment: candidate.usernameFragment } : {}
+        } };
+    }
+    default:
+        return undefined;
+    }
+}
+
 function parse(text: unknown): Record<string, unknown> | undefined {
     if (typeof text !== 'string' || text.length > MAX_FRAME || !withinDepth(text)) {
         return undefined;
@@ -346,6 +415,11 @@ export function parseHubMessage(text: unknown): HubMessage | undefined {
         return isWireTrack(frame.track) ? frame as HubMessage : undefined;
     case 'recorder-state':
         return isWireSession(frame.session) ? frame as HubMessage : undefined;
+    case 'signal': {
+        const signal = toWireSignal(frame.signal);
+
+        return signal ? { type: 'signal', from: frame.from as string, signal } : undefined;
+    }
     case 'result':
         return frame.session === undefined || isWireSession(frame.session) ? frame as HubMessage : undefined;
     default:
