@@ -24,6 +24,7 @@ import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
 import Toolbox from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
+import { PopupUpsell } from '../../upsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
@@ -171,7 +172,7 @@ export default function Conference(): React.ReactElement {
             <MountSlot name = 'MeetingTerminatedComponent' refHeight = { refHeight } />
             <MountSlot name = 'NotiContent' refHeight = { refHeight } />
             <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
-            <MountSlot name = 'PopupUpsell' onPress = { onClick } refHeight = { refHeight } />
+            <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
             <MountSlot name = 'modal-web-viewrecord' />
         </View>
     );
