@@ -14,6 +14,7 @@ import { ShowPresentingNameLabel } from '../../display-name';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
+import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
@@ -169,7 +170,7 @@ export default function Conference(): React.ReactElement {
             { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
-            <MountSlot name = 'MeetingTerminatedComponent' refHeight = { refHeight } />
+            <MeetingTerminatedComponent refHeight = { refHeight } />
             <MountSlot name = 'NotiContent' refHeight = { refHeight } />
             <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
             <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
