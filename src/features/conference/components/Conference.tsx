@@ -28,6 +28,7 @@ import { isToolboxVisible } from '../../toolbox/functions';
 import { PopupUpsell } from '../../upsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
+import { WarningMsgRoomStart } from '../../waning-msg-room-start';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {
@@ -160,7 +161,7 @@ export default function Conference(): React.ReactElement {
                 <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewEnable } />
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
                 { defaultViewEnable && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
-                { defaultViewEnable && <MountSlot name = 'WarningMsgRoomStart' /> }
+                { defaultViewEnable && <WarningMsgRoomStart /> }
                 { !connecting && notificationsVisible && <NotificationsContainer
                     style = { filmstripVisible && !narrow ? styles.notificationsBesideFilmstrip : undefined } /> }
                 { !defaultViewEnable && <ShowPresentingNameLabel /> }

@@ -35,7 +35,7 @@ describe('the time-up card view', () => {
     const tick = (seconds: number): void => act(() => {
         vi.advanceTimersByTime(seconds * 1000);
     });
-    const shownTexts = (): string[] => store.ofType('SHOW_MEET_TERMIATE').map(action => action.payload.des);
+    const shownTexts = (): Array<string | undefined> => store.ofType('SHOW_MEET_TERMIATE').map(action => (action.payload as { des?: string }).des);
     const card = (): string | null | undefined => screen.queryByTestId('time-up-text')?.textContent;
 
     it('shows each card at its second, in order, and OK hides one that would stay', () => {
