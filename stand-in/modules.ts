@@ -1,6 +1,7 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { PlansModule } from './plans';
+import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -14,6 +15,7 @@ export function createModules(): StandInModule[] {
         new HubModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
-        new PlansModule()
+        new PlansModule(),
+        new SurveyModule()
     ];
 }
