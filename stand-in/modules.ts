@@ -1,6 +1,7 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { PlansModule } from './plans';
+import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -16,6 +17,7 @@ export function createModules(): StandInModule[] {
         new TranscriptionModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
-        new PlansModule()
+        new PlansModule(),
+        new SurveyModule()
     ];
 }

@@ -28,6 +28,8 @@ import { browserUrlOpener } from './url-opener/browser';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { createBrowserStoreRating } from './store-rating/browser';
+import { useStoreRating } from './store-rating';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -46,6 +48,7 @@ export function installBrowserPlatform(): void {
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
     useUrlOpener(browserUrlOpener);
+    useStoreRating(createBrowserStoreRating());
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);

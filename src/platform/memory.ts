@@ -27,6 +27,8 @@ import { MemoryRemoteConfigService } from './remote-config/memory';
 import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
 import { useSecureStore } from './secure-store';
+import { useStoreRating } from './store-rating';
+import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
 
 export interface MemoryPlatform {
@@ -44,6 +46,7 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+    storeRating: MemoryStoreRating;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -65,6 +68,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        storeRating: given.storeRating ?? new MemoryStoreRating(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -82,6 +86,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
+    useStoreRating(platform.storeRating);
     useConferenceClient(platform.conference);
 
     return platform;
