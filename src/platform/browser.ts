@@ -28,6 +28,12 @@ import { browserUrlOpener } from './url-opener/browser';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { createBrowserDownloadsFolder } from './downloads/browser';
+import { useDownloadsFolder } from './downloads';
+import { createBrowserPermissions } from './permissions/browser';
+import { usePermissions } from './permissions';
+import { browserToasts } from './toast/browser';
+import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -49,6 +55,9 @@ export function installBrowserPlatform(): void {
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
+    useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));
+    usePermissions(createBrowserPermissions(browserAlerts));
+    useToastService(browserToasts);
     useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {

@@ -28,6 +28,12 @@ import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
 import { useSecureStore } from './secure-store';
 import { MemorySecureStore } from './secure-store/memory';
+import { useDownloadsFolder } from './downloads';
+import { MemoryDownloadsFolder } from './downloads/memory';
+import { usePermissions } from './permissions';
+import { MemoryPermissions } from './permissions/memory';
+import { useToastService } from './toast';
+import { MemoryToasts } from './toast/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -44,6 +50,9 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+    downloads: MemoryDownloadsFolder;
+    permissions: MemoryPermissions;
+    toasts: MemoryToasts;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -65,6 +74,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        downloads: given.downloads ?? new MemoryDownloadsFolder(),
+        permissions: given.permissions ?? new MemoryPermissions(),
+        toasts: given.toasts ?? new MemoryToasts(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -82,6 +94,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
+    useDownloadsFolder(platform.downloads);
+    usePermissions(platform.permissions);
+    useToastService(platform.toasts);
     useConferenceClient(platform.conference);
 
     return platform;

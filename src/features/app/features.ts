@@ -45,3 +45,4 @@ import '../version-check';
 import '../video-layout';
 import '../waning-msg-room-start';
 import '../welcome';
+import '../whiteboard';
