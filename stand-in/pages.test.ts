@@ -23,7 +23,7 @@ describe('the stand-in\'s document, whiteboard and live pages', () => {
     beforeEach(() => standIn.reset());
 
     it.each([
-        [ 'no header', {}, 403 ],
+        [ 'no header', {} as Record<string, string>, 403 ],
         [ 'the header of another document', protection('other'), 403 ],
         [ 'the header of this document', protection('notes'), 200 ]
     ])('a document load with %s answers %s, and the server keeps the header it got', async (_name, headers, status) => {
