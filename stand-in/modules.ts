@@ -6,6 +6,9 @@ import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
+import { LivePlayerModule } from './live';
+import { PadModule } from './pad';
+import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
@@ -18,6 +21,9 @@ export function createModules(): StandInModule[] {
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
         new PlansModule(),
-        new SurveyModule()
+        new SurveyModule(),
+        new PadModule(),
+        new WhiteboardModule(),
+        new LivePlayerModule()
     ];
 }

@@ -30,6 +30,12 @@ import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
 import { createBrowserStoreRating } from './store-rating/browser';
 import { useStoreRating } from './store-rating';
+import { createBrowserDownloadsFolder } from './downloads/browser';
+import { useDownloadsFolder } from './downloads';
+import { createBrowserPermissions } from './permissions/browser';
+import { usePermissions } from './permissions';
+import { browserToasts } from './toast/browser';
+import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -52,6 +58,9 @@ export function installBrowserPlatform(): void {
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
+    useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));
+    usePermissions(createBrowserPermissions(browserAlerts));
+    useToastService(browserToasts);
     useConferenceClient(browserConferenceClient);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {

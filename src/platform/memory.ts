@@ -30,6 +30,12 @@ import { useSecureStore } from './secure-store';
 import { useStoreRating } from './store-rating';
 import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useDownloadsFolder } from './downloads';
+import { MemoryDownloadsFolder } from './downloads/memory';
+import { usePermissions } from './permissions';
+import { MemoryPermissions } from './permissions/memory';
+import { useToastService } from './toast';
+import { MemoryToasts } from './toast/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -47,6 +53,9 @@ export interface MemoryPlatform {
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
     storeRating: MemoryStoreRating;
+    downloads: MemoryDownloadsFolder;
+    permissions: MemoryPermissions;
+    toasts: MemoryToasts;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -69,6 +78,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         storeRating: given.storeRating ?? new MemoryStoreRating(),
+        downloads: given.downloads ?? new MemoryDownloadsFolder(),
+        permissions: given.permissions ?? new MemoryPermissions(),
+        toasts: given.toasts ?? new MemoryToasts(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -87,6 +99,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useStoreRating(platform.storeRating);
+    useDownloadsFolder(platform.downloads);
+    usePermissions(platform.permissions);
+    useToastService(platform.toasts);
     useConferenceClient(platform.conference);
 
     return platform;

@@ -47,3 +47,4 @@ import '../version-check';
 import '../video-layout';
 import '../waning-msg-room-start';
 import '../welcome';
+import '../whiteboard';

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
+import { ToastHost } from '../../../platform/toast';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
@@ -40,6 +41,7 @@ export default class App extends AppRoot<AppRootProps> {
                 <LimitParticipantComponent />
                 <DialogContainer />
                 <AlertHost />
+                <ToastHost />
             </>
         );
     }

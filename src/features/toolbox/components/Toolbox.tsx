@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
-import { isLiveViewEnableForCurrentConference } from '../../base/quor';
+import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible } from '../../base/quor';
+import { SharedDocumentButton } from '../../etherpad';
+import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
@@ -32,6 +34,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const moderator = useSelector(isLocalParticipantModerator);
     const spotlighted = useSelector((state: Parameters<typeof isEmptySpotlightMode>[0]) => !isEmptySpotlightMode(state));
     const liveViewRoom = useSelector(isLiveViewEnableForCurrentConference);
+    const documentButton = useSelector(isSharedDocumentVisible);
+    const whiteboardButton = useSelector(isWhiteboardVisible);
 
     if (!visible) {
         return null;
@@ -46,6 +50,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
                 <ClosedCaptionButton { ...common } />
+                { documentButton && <SharedDocumentButton { ...common } /> }
+                { whiteboardButton && <WhiteboardButton { ...common } /> }
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
