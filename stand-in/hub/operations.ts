@@ -77,11 +77,14 @@ export function perform(room: Room, member: Member, message: MeetingMessage, log
         room.broadcast({ type: 'property', id: member.id, name: message.name,
             ...message.value === undefined ? {} : { value: message.value } }, member);
         break;
-    case 'track':
-        if (member.addTrack(message.track)) {
-            room.broadcast({ type: 'track-added', participantId: member.id, track: message.track }, member);
+    case 'track': {
+        const track = member.addTrack(message.track);
+
+        if (track) {
+            room.broadcast({ type: 'track-added', participantId: member.id, track }, member);
         }
         break;
+    }
     case 'track-removed':
         if (member.tracks.delete(message.trackId)) {
             room.broadcast({ type: 'track-removed', participantId: member.id, trackId: message.trackId }, member);

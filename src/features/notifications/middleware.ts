@@ -1,6 +1,7 @@
 import type { MiddlewareAPI } from 'redux';
 
 import { type AppDispatch, MiddlewareRegistry, type RootState, StateListenerRegistry } from '../base/redux';
+import { isolateText } from '../base/util';
 
 import {
     clearNotifications,
@@ -52,7 +53,7 @@ export function moderatorNoticeProps(displayName: string | undefined): Notificat
         titleKey: 'notify.somebody',
         title: displayName,
         descriptionKey: 'notify.grantedTo',
-        descriptionArguments: { to: displayName || SOMEBODY_REFERENCE },
+        descriptionArguments: { to: displayName ? isolateText(displayName) : SOMEBODY_REFERENCE },
         descriptionReferences: displayName ? undefined : [ 'to' ]
     };
 }

@@ -17,6 +17,8 @@ import {
 } from '.';
 
 const CONFIG = 'features/base/config';
+// a peer's name set inside other text is isolated, so a right-to-left override in it reorders only itself
+const iso = (name: string): string => `\u2068${name}\u2069`;
 const PARTICIPANTS = 'features/base/participants';
 const CONFERENCE = 'features/base/conference';
 
@@ -218,7 +220,7 @@ describe('participant notices', () => {
         act(() => {
             store.dispatch({ type: 'PARTICIPANT_UPDATED', participant: { id: 'p1', role: 'moderator' } });
         });
-        expect(texts()).toEqual([ `${name}Moderator rights granted to ${name}!` ]);
+        expect(texts()).toEqual([ `${name}Moderator rights granted to ${iso(name)}!` ]);
         expect(document.querySelector('img')).toBeNull();
     });
 
@@ -245,14 +247,14 @@ describe('participant notices', () => {
         });
         // the first is on screen already and stays as it was; the burst behind it is one notice
         expect(queued()).toEqual([
-            'notify.connectedOneMember {"name":"Ann"} ',
-            'notify.connectedMembers {"count":4} Ben, Cat, Dan'
+            `notify.connectedOneMember {"name":"${iso('Ann')}"} `,
+            `notify.connectedMembers {"count":4} ${iso('Ben')}, ${iso('Cat')}, ${iso('Dan')}`
         ]);
 
         act(() => {
             store.dispatch(hideNotification(store.getState()['features/notifications'].notifications[0].uid));
         });
-        expect(texts()).toEqual([ '4 people joined the meetingBen, Cat, Dan' ]);
+        expect(texts()).toEqual([ `4 people joined the meeting${iso('Ben')}, ${iso('Cat')}, ${iso('Dan')}` ]);
 
         // once on screen that notice is left alone: a later join has a notice of its own
         act(() => {
@@ -261,7 +263,7 @@ describe('participant notices', () => {
             join('p7', 'Gus');
             join('p8', 'Hal');
         });
-        expect(queued().slice(1)).toEqual([ 'notify.connectedMembers {"count":4} Eve, <b>Fay</b>, Gus, …' ]);
+        expect(queued().slice(1)).toEqual([ `notify.connectedMembers {"count":4} ${iso('Eve')}, ${iso('<b>Fay</b>')}, ${iso('Gus')}, …` ]);
     });
 });
 

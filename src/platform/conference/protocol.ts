@@ -6,6 +6,9 @@ import type { RoomAuthInfo } from './types';
 /** The largest frame either end accepts, in characters. */
 export const MAX_FRAME = 64 * 1024;
 
+/** How deeply records and lists may nest in a frame; deeper frames are refused before they are parsed. */
+export const MAX_DEPTH = 32;
+
 /** The path of the hub's WebSocket on the meeting server. */
 export const HUB_PATH = '/conference-hub';
 
@@ -31,6 +34,8 @@ export interface WireParticipant {
     hidden: boolean;
     botType?: string;
     status?: string;
+    /** Stamped by the hub: the participant joined with a verified token. */
+    signedIn?: boolean;
     properties: Record<string, string>;
     tracks: WireTrack[];
 }
@@ -162,7 +167,7 @@ type Kind = 's' | 'n' | 'b' | 'r' | 'l' | 'a' | 's?' | 'n?' | 'b?' | 'r?' | 'l?'
 type Schema = Record<string, Kind>;
 
 const PARTICIPANT: Schema = { id: 's', name: 's?', role: 's', original: 'b', hidden: 'b', botType: 's?',
-    status: 's?', properties: 'r', tracks: 'l' };
+    status: 's?', signedIn: 'b?', properties: 'r', tracks: 'l' };
 const TRACK: Schema = { id: 's', mediaType: 's', videoType: 's?', sourceId: 's?', muted: 'b' };
 const SESSION: Schema = { id: 's', mode: 's', status: 's', error: 's?', initiator: 's?', initiatorId: 's?',
     terminator: 's?', terminatorId: 's?', liveStreamViewURL: 's?' };
@@ -269,6 +274,37 @@ export function isWireSession(value: unknown): value is WireSession {
     return matches(value, SESSION);
 }
 
+/**
+ * Whether no record or list in the JSON text nests deeper than MAX_DEPTH. Serialising a deeper value again
+ * (to relay it) can overflow the stack, so such frames never get past parsing.
+ */
+export function withinDepth(text: string, limit = MAX_DEPTH): boolean {
+    let depth = 0;
+    let inText = false;
+
+    for (let i = 0; i < text.length; i++) {
+        const c = text.charCodeAt(i);
+
+        if (inText) {
+            if (c === 0x5c) {
+                i++;
+            } else if (c === 0x22) {
+                inText = false;
+            }
+        } else if (c === 0x22) {
+            inText = true;
+        } else if (c === 0x7b || c === 0x5b) {
+            if (++depth > limit) {
+                return false;
+            }
+        } else if (c === 0x7d || c === 0x5d) {
+            depth--;
+        }
+    }
+
+    return true;
+}
+
 function text(value: unknown, max: number): value is string {
     return typeof value === 'string' && value.length <= max;
 }
@@ -318,7 +354,7 @@ export function toWireSignal(value: unknown): WireSignal | undefined {
 }
 
 function parse(text: unknown): Record<string, unknown> | undefined {
-    if (typeof text !== 'string' || text.length > MAX_FRAME) {
+    if (typeof text !== 'string' || text.length > MAX_FRAME || !withinDepth(text)) {
         return undefined;
     }
     try {

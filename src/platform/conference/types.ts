@@ -44,6 +44,8 @@ export interface ClientParticipant {
     isOriginalModerator(): boolean;
     /** Service participants (the transcriber) that the meeting does not show. */
     isHidden(): boolean;
+    /** Whether the hub saw a verified token from the participant: a signed-in user, not a guest. */
+    isSignedIn(): boolean;
     getStatus(): string | undefined;
     getBotType(): string | undefined;
     getProperty(name: string): string | undefined;
