@@ -25,6 +25,8 @@ import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
 import { browserUrlOpener } from './url-opener/browser';
+import { browserAddressBar } from './address-bar/browser';
+import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
@@ -55,6 +57,7 @@ export function installBrowserPlatform(): void {
     useAnalyticsService(browserAnalyticsService);
     useUrlOpener(browserUrlOpener);
     useStoreRating(createBrowserStoreRating());
+    useAddressBar(browserAddressBar);
     useDeviceFacts(browserDeviceFacts);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);

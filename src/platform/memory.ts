@@ -26,6 +26,8 @@ import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
 import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
+import { useAddressBar } from './address-bar';
+import { MemoryAddressBar } from './address-bar/memory';
 import { useSecureStore } from './secure-store';
 import { useStoreRating } from './store-rating';
 import { MemoryStoreRating } from './store-rating/memory';
@@ -48,6 +50,7 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
+    addressBar: MemoryAddressBar;
     alerts: MemoryAlerts;
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
@@ -73,6 +76,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
+        addressBar: given.addressBar ?? new MemoryAddressBar(),
         alerts: given.alerts ?? new MemoryAlerts(),
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
@@ -94,6 +98,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
+    useAddressBar(platform.addressBar);
     useAlertService(platform.alerts);
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);

@@ -3,6 +3,7 @@ import React from 'react';
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
+import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
@@ -39,6 +40,7 @@ export default class App extends AppRoot<AppRootProps> {
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
                 <SurveyDialogComponent />
                 <LimitParticipantComponent />
+                <TokenExpiredPage />
                 <DialogContainer />
                 <AlertHost />
                 <ToastHost />
