@@ -29,7 +29,7 @@ export class ServiceParticipants {
         const room = this.hub.findRoom(roomName);
         const running = room && this.peers.get(room.name);
 
-        if (running?.member && room.members.get(running.member.id) === running.member) {
+        if (running?.member && room?.members.get(running.member.id) === running.member) {
             return running;
         }
         if (!room?.visibleCount()) {
