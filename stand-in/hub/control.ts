@@ -108,7 +108,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             userId: text(body.userId),
             email: text(body.email),
             password: text(body.password),
-            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined
+            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined,
+            signedIn: body.signedIn === true
         });
 
         if (typeof peer === 'string') {
@@ -186,7 +187,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
     });
     route('POST', '/transcript', (room, body, response) => {
         const sent = hub.transcript(room, text(body.text) ?? '', { id: text(body.participantId), name: text(body.name) },
-            body.interim === true);
+            body.interim === true, { messageId: text(body.messageId),
+                stability: typeof body.stability === 'number' ? body.stability : undefined });
 
         sendJson(response, sent ? 200 : 409, sent ? { ok: true } : { error: 'no transcriber in the meeting' });
     });

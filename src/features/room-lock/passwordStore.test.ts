@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { getBuildValue } from '../../platform/build-config';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { cipher } from '../base/cipher';
 import type { RootState } from '../base/redux';
 
 import { REJOIN_PASSWORD_KEY } from './constants';
@@ -30,7 +32,7 @@ describe('rejoin-password store', () => {
     });
 
     async function stored(): Promise<Record<string, Record<string, unknown>>> {
-        return JSON.parse(await platform.keyValueStore.getItem(REJOIN_PASSWORD_KEY) ?? '{}');
+        return JSON.parse(await platform.secureStore.getItem(REJOIN_PASSWORD_KEY) ?? '{}');
     }
 
     it('keeps the password enciphered under the room, gives it back once, and only to its server', async () => {
@@ -38,6 +40,7 @@ describe('rejoin-password store', () => {
         const entry = (await stored())[btoa('daily')];
 
         expect(entry.password).not.toContain('s3cret');
+        expect(await platform.keyValueStore.getItem(REJOIN_PASSWORD_KEY)).toBeNull();
         expect(entry).toMatchObject({ server: 'https://meet.one', exp_min: 5 });
         expect(entry.exp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
 
@@ -55,9 +58,35 @@ describe('rejoin-password store', () => {
         [ 'a password that is not text', JSON.stringify({ [btoa('daily')]: { password: 5 } }) ],
         [ 'a password from another key', JSON.stringify({ [btoa('daily')]: { password: 'AAAA', server: 'https://meet.one' } }) ]
     ])('treats a stored value that is %s as nothing remembered', async (_label, text) => {
-        await platform.keyValueStore.setItem(REJOIN_PASSWORD_KEY, text);
+        await platform.secureStore.setItem(REJOIN_PASSWORD_KEY, text);
 
         expect(await getPassRejoinRoom(stateOf('daily'))).toBe('');
+    });
+
+    it('moves entries of the old, readable form into the secure store once, and removes them', async () => {
+        const old = {
+            [btoa('daily')]: { password: cipher(getBuildValue('CIPHER_KEY'))('old-pw'), exp: '2030-01-01T00:00:00+07:00',
+                server: 'https://meet.one' },
+            [btoa('other')]: { password: cipher(getBuildValue('CIPHER_KEY'))('other-pw'), exp: '2030-01-01T00:00:00+07:00',
+                server: 'https://meet.one' }
+        };
+
+        await platform.keyValueStore.setItem(REJOIN_PASSWORD_KEY, JSON.stringify(old));
+        await reJoinRoomSuccess(stateOf('third', 'https://meet.one', 5), joined('third-pw'));
+
+        expect(await platform.keyValueStore.getItem(REJOIN_PASSWORD_KEY)).toBeNull();
+        expect(Object.keys(await stored()).sort()).toEqual([ btoa('daily'), btoa('other'), btoa('third') ]);
+        expect(await getPassRejoinRoom(stateOf('daily'))).toBe('old-pw');
+        // a moved entry is used up as any other
+        expect(Object.keys(await stored()).sort()).toEqual([ btoa('other'), btoa('third') ]);
+    });
+
+    it('goes on when the old form cannot be read, and leaves nothing of it behind', async () => {
+        await platform.keyValueStore.setItem(REJOIN_PASSWORD_KEY, '{oops');
+        await reJoinRoomSuccess(stateOf('daily', 'https://meet.one', 5), joined('pw'));
+
+        expect(await platform.keyValueStore.getItem(REJOIN_PASSWORD_KEY)).toBeNull();
+        expect(await getPassRejoinRoom(stateOf('daily'))).toBe('pw');
     });
 
     it('expires entries by their own lifetime, at exactly the whole minute', async () => {
@@ -75,7 +104,7 @@ describe('rejoin-password store', () => {
 
     it('spares the entry an automatic rejoin is about to use, and prunes nothing by an unloaded configuration', async () => {
         await reJoinRoomSuccess(stateOf('daily', 'https://meet.one', 0), joined('pw'));
-        await platform.keyValueStore.setItem(REJOIN_PASSWORD_KEY, JSON.stringify({
+        await platform.secureStore.setItem(REJOIN_PASSWORD_KEY, JSON.stringify({
             ...await stored(), [btoa('old')]: { password: 'x', exp: '2000-01-01T00:00:00+00:00' } }));
 
         await cleanPasswordExp(stateOf('daily', 'https://meet.one', undefined, 1));

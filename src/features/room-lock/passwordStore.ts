@@ -1,5 +1,6 @@
 import { getBuildValue } from '../../platform/build-config';
 import { getKeyValueStore } from '../../platform/key-value-store';
+import { getSecureStore } from '../../platform/secure-store';
 import { cipher, decipher } from '../base/cipher';
 import { getConferenceState } from '../base/conference/functions';
 import { getLocationURL } from '../base/connection/functions';
@@ -11,7 +12,11 @@ import { AUTO_PASSWORD_FEATURE, REJOIN_PASSWORD_KEY } from './constants';
 
 const logger = getLogger('room-lock');
 
-/** A remembered room password. */
+/**
+ * A remembered room password. The map of them is kept in the secure store, encrypted under its
+ * non-extractable key: the cipher key that `password` is enciphered with ships in the app, so that alone
+ * would not keep it from anyone who reads the device's storage.
+ */
 export interface RejoinPasswordEntry {
     /** Enciphered with the app's cipher key. */
     password: string;
@@ -70,27 +75,66 @@ function isEntry(value: unknown): value is RejoinPasswordEntry {
     return Boolean(entry) && (entry!.password === undefined || typeof entry!.password === 'string');
 }
 
-async function readMap(): Promise<PasswordMap> {
-    try {
-        const text = await getKeyValueStore().getItem(REJOIN_PASSWORD_KEY);
-        const parsed = asRecord(text ? JSON.parse(text) : undefined) ?? {};
-        const map: PasswordMap = {};
+function parseMap(text: string | null): PasswordMap {
+    const map: PasswordMap = {};
 
-        for (const [ key, value ] of Object.entries(parsed)) {
+    try {
+        for (const [ key, value ] of Object.entries(asRecord(text ? JSON.parse(text) : undefined) ?? {})) {
             if (isEntry(value)) {
                 map[key] = value;
             }
         }
-
-        return map;
     } catch {
-        return {};
+        // unreadable: nothing remembered
     }
+
+    return map;
+}
+
+/**
+ * Entries an older version left readable in the key-value store move into the secure store, and the old
+ * key goes even when the move fails: a lost password only means asking for it again.
+ */
+async function takeOldEntries(): Promise<PasswordMap | undefined> {
+    const store = getKeyValueStore();
+
+    try {
+        const text = await store.getItem(REJOIN_PASSWORD_KEY);
+
+        if (text === null) {
+            return undefined;
+        }
+        await store.removeItem(REJOIN_PASSWORD_KEY);
+
+        return parseMap(text);
+    } catch (error) {
+        logger.warn('Reading the old rejoin passwords failed', error);
+
+        return undefined;
+    }
+}
+
+async function readMap(): Promise<PasswordMap> {
+    let map: PasswordMap;
+
+    try {
+        map = parseMap(await getSecureStore().getItem(REJOIN_PASSWORD_KEY));
+    } catch {
+        map = {};
+    }
+    const old = await takeOldEntries();
+
+    if (old) {
+        map = { ...old, ...map };
+        await writeMap(map);
+    }
+
+    return map;
 }
 
 async function writeMap(map: PasswordMap): Promise<void> {
     try {
-        await getKeyValueStore().setItem(REJOIN_PASSWORD_KEY, JSON.stringify(map));
+        await getSecureStore().setItem(REJOIN_PASSWORD_KEY, JSON.stringify(map));
     } catch (error) {
         logger.warn('Storing the rejoin passwords failed', error);
     }

@@ -44,6 +44,10 @@ export class RemoteParticipant implements ClientParticipant {
         return this.wire.hidden;
     }
 
+    isSignedIn(): boolean {
+        return this.wire.signedIn === true;
+    }
+
     getStatus(): string | undefined {
         return this.wire.status;
     }
