@@ -346,7 +346,7 @@ export class HubConference implements ClientConference {
     }
 
     setReceiverVideoConstraint(_height: number): void {
-        // there is no received video to constrain: remote participants are records without pictures
+        // each participant sends one size of video to everybody in the mesh; nothing is scaled per receiver
     }
 
     sendTones(_tones: string, _duration?: number, _pause?: number): void {
