@@ -112,5 +112,10 @@ describe('the hub\'s signalling relay', () => {
         expect(dominant()).toEqual([]);
         b.send({ type: 'signal', signal: { kind: 'speaking' } });
         expect(dominant()).toEqual([ b.id ]);
+        // a client that reports without pause does not flip the speaker back every time
+        a.send({ type: 'signal', signal: { kind: 'speaking' } });
+        b.send({ type: 'signal', signal: { kind: 'speaking' } });
+        a.send({ type: 'signal', signal: { kind: 'speaking' } });
+        expect(dominant()).toEqual([ b.id, a.id ]);
     });
 });
