@@ -345,8 +345,9 @@ export class HubConference implements ClientConference {
         return [ ...this.tracks ];
     }
 
-    setReceiverVideoConstraint(_height: number): void {
-        // each participant sends one size of video to everybody in the mesh; nothing is scaled per receiver
+    setReceiverVideoConstraint(height: number): void {
+        // in the mesh each sender scales what it sends to this client
+        this.mesh?.setReceiverHeight(height);
     }
 
     sendTones(_tones: string, _duration?: number, _pause?: number): void {
