@@ -1,10 +1,14 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { PlansModule } from './plans';
+import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
+import { LivePlayerModule } from './live';
+import { PadModule } from './pad';
+import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
@@ -16,6 +20,10 @@ export function createModules(): StandInModule[] {
         new TranscriptionModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
-        new PlansModule()
+        new PlansModule(),
+        new SurveyModule(),
+        new PadModule(),
+        new WhiteboardModule(),
+        new LivePlayerModule()
     ];
 }

@@ -59,10 +59,10 @@ class FakePeerConnection {
         return this.transceivers;
     }
 
-    async createOffer() {
+    async createOffer(options?: { iceRestart?: boolean }) {
         const sdp = `offer ${this.transceivers.map(t => t.receiver.track.kind).join(' ')}`;
 
-        this.offers.push(sdp);
+        this.offers.push(options?.iceRestart ? `${sdp} (restart)` : sdp);
 
         return { type: 'offer', sdp };
     }
@@ -79,10 +79,12 @@ class FakePeerConnection {
     }
 
     async setRemoteDescription(description: { type: string; sdp: string }): Promise<void> {
-        if (description.type === 'offer') {
+        if (description.type === 'offer' && !this.transceivers.length) {
             for (const kind of description.sdp.split(' ').slice(1) as Array<'audio' | 'video'>) {
                 this.transceivers.push(new FakeTransceiver(kind, 'recvonly'));
             }
+        }
+        if (description.type === 'offer') {
             this.signalingState = 'have-remote-offer';
         } else {
             this.signalingState = 'stable';
@@ -233,6 +235,24 @@ describe('the media mesh', () => {
         expect(alicesConnections.map(pc => pc.transceivers[1].sender.track)).toEqual([ screen.mediaTrack(),
             screen.mediaTrack() ]);
         expect(media.connections.flatMap(pc => pc.offers)).toHaveLength(3);
+    });
+
+    it('lets the caller try new paths when a connection fails, answered on the same connection', async () => {
+        const media = fakeMedia();
+        const client = new MemoryConferenceClient(undefined, media.platform);
+        const alice = await joinWithMedia(client, 'restart', 'Alice');
+
+        const bob = await joinWithMedia(client, 'restart', 'Bob');
+        const [ bobsCall, alicesAnswer ] = media.connections;
+
+        bobsCall.connectionState = 'failed';
+        (bobsCall.onconnectionstatechange as () => void)();
+        await settle();
+        expect(bobsCall.offers).toEqual([ 'offer audio video', 'offer audio video (restart)' ]);
+        expect([ media.connections.length, alicesAnswer.signalingState, count(alice) ]).toEqual([ 2, 'stable', 1 ]);
+        // meanwhile the indicator shows no connection
+        expect(bob.named('connection.stats')).toEqual([ [ alice.conference.myUserId(),
+            { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 } ] ]);
     });
 
     it.each([

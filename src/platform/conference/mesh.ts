@@ -62,6 +62,7 @@ class Peer {
     readonly stopAudio: Array<() => void> = [];
     remoteSet = false;
     receiving = false;
+    restarts = 0;
     counters: Counters | undefined;
     lastPercent = 0;
 
@@ -236,8 +237,14 @@ export class Mesh {
             }
         };
         pc.onconnectionstatechange = () => {
-            if (pc.connectionState === 'failed' && this.peers.get(id) === peer) {
-                this.host.stats(id, { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 });
+            if (pc.connectionState !== 'failed' || this.peers.get(id) !== peer) {
+                return;
+            }
+            this.host.stats(id, { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 });
+            // the caller tries new paths (a network change); the other side answers as before
+            if (offerer && peer.restarts++ < MAX_ICE_RESTARTS) {
+                this.offer(peer, true).catch(error =>
+                    logger.warn(`ICE restart with ${id} failed:`, (error as Error | undefined)?.name ?? 'error'));
             }
         };
 
@@ -254,11 +261,15 @@ export class Mesh {
         // one more who came before: this client may now be beyond the video cap
         this.peers.forEach(other => other !== peer && void this.send(other, 'video'));
         await Promise.all([ this.send(peer, 'audio'), this.send(peer, 'video') ]);
-        const offer = await peer.pc.createOffer();
+        await this.offer(peer, false);
+    }
+
+    private async offer(peer: Peer, iceRestart: boolean): Promise<void> {
+        const offer = await peer.pc.createOffer(iceRestart ? { iceRestart } : undefined);
 
         await peer.pc.setLocalDescription(offer);
-        if (this.peers.get(id) === peer && peer.pc.localDescription) {
-            this.host.signal(id, { kind: 'description',
+        if (this.peers.get(peer.id) === peer && peer.pc.localDescription) {
+            this.host.signal(peer.id, { kind: 'description',
                 description: { type: 'offer', sdp: peer.pc.localDescription.sdp } });
         }
     }
@@ -413,6 +424,7 @@ export class Mesh {
 }
 
 const MAX_EARLY_CANDIDATES = 32;
+const MAX_ICE_RESTARTS = 3;
 
 // A voice: the level above VOICE_LEVEL in most samples of the last VOICE_WINDOW (a short beep is not one).
 const VOICE_LEVEL = 0.02;
