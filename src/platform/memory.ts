@@ -29,7 +29,17 @@ import { MemoryUrlOpener } from './url-opener/memory';
 import { useAddressBar } from './address-bar';
 import { MemoryAddressBar } from './address-bar/memory';
 import { useSecureStore } from './secure-store';
+import { useStoreRating } from './store-rating';
+import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
+import { useDownloadsFolder } from './downloads';
+import { MemoryDownloadsFolder } from './downloads/memory';
+import { usePermissions } from './permissions';
+import { MemoryPermissions } from './permissions/memory';
+import { useToastService } from './toast';
+import { MemoryToasts } from './toast/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -47,6 +57,13 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
+    storeRating: MemoryStoreRating;
+    downloads: MemoryDownloadsFolder;
+    permissions: MemoryPermissions;
+    toasts: MemoryToasts;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -69,6 +86,11 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
+        storeRating: given.storeRating ?? new MemoryStoreRating(),
+        downloads: given.downloads ?? new MemoryDownloadsFolder(),
+        permissions: given.permissions ?? new MemoryPermissions(),
+        toasts: given.toasts ?? new MemoryToasts(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -87,7 +109,12 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
+    useStoreRating(platform.storeRating);
+    useDownloadsFolder(platform.downloads);
+    usePermissions(platform.permissions);
+    useToastService(platform.toasts);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }

@@ -60,11 +60,12 @@ export const MAX_CANDIDATE = 2 * 1024;
 /**
  * What app clients tell each other about their media, through the hub: "ready" (this client carries media;
  * to the hub only), a session description, an ICE candidate, or "speaking" (to the hub only: the client's own
- * microphone has begun to carry a voice).
+ * microphone has begun to carry a voice), or the greatest video height the receiver wants from the addressee.
  */
 export type WireSignal =
     | { kind: 'ready' }
     | { kind: 'speaking' }
+    | { kind: 'constraint'; height: number }
     | { kind: 'description'; description: { type: 'offer' | 'answer'; sdp: string } }
     | { kind: 'candidate'; candidate: { candidate: string; sdpMid?: string; sdpMLineIndex?: number;
         usernameFragment?: string } };
@@ -321,6 +322,9 @@ export function toWireSignal(value: unknown): WireSignal | undefined {
     case 'ready':
     case 'speaking':
         return { kind: value.kind };
+    case 'constraint':
+        return Number.isInteger(value.height) && (value.height as number) >= 0 && (value.height as number) <= 4320
+            ? { kind: 'constraint', height: value.height as number } : undefined;
     case 'description': {
         const description = value.description;
 

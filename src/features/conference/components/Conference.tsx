@@ -14,6 +14,7 @@ import { ShowPresentingNameLabel } from '../../display-name';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
+import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
@@ -25,8 +26,10 @@ import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
 import Toolbox from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
+import { PopupUpsell } from '../../upsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
+import { WarningMsgRoomStart } from '../../waning-msg-room-start';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {
@@ -162,7 +165,7 @@ export default function Conference(): React.ReactElement {
                 { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
                 { defaultViewShown && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
-                { defaultViewShown && <MountSlot name = 'WarningMsgRoomStart' /> }
+                { defaultViewShown && <WarningMsgRoomStart /> }
                 { !connecting && notificationsVisible && <NotificationsContainer
                     style = { filmstripVisible && !narrow ? styles.notificationsBesideFilmstrip : undefined } /> }
                 { !defaultViewShown && <ShowPresentingNameLabel /> }
@@ -172,10 +175,10 @@ export default function Conference(): React.ReactElement {
             { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
-            <MountSlot name = 'MeetingTerminatedComponent' refHeight = { refHeight } />
+            <MeetingTerminatedComponent refHeight = { refHeight } />
             <MountSlot name = 'NotiContent' refHeight = { refHeight } />
             <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
-            <MountSlot name = 'PopupUpsell' onPress = { onClick } refHeight = { refHeight } />
+            <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
             <MountSlot name = 'modal-web-viewrecord' />
         </View>
     );

@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
-import { isLiveViewEnableForCurrentConference } from '../../base/quor';
+import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible } from '../../base/quor';
+import { SharedDocumentButton } from '../../etherpad';
+import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
@@ -39,6 +41,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const moderator = useSelector(isLocalParticipantModerator);
     const spotlighted = useSelector((state: Parameters<typeof isEmptySpotlightMode>[0]) => !isEmptySpotlightMode(state));
     const liveViewRoom = useSelector(isLiveViewEnableForCurrentConference);
+    const documentButton = useSelector(isSharedDocumentVisible);
+    const whiteboardButton = useSelector(isWhiteboardVisible);
     const captions = useSelector(isClosedCaptionButtonVisible);
     const { width } = useWindowDimensions();
 
@@ -59,6 +63,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
                 <ClosedCaptionButton { ...common } />
+                { documentButton && <SharedDocumentButton { ...common } /> }
+                { whiteboardButton && <WhiteboardButton { ...common } /> }
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
