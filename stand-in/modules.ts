@@ -10,6 +10,7 @@ import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -24,6 +25,7 @@ export function createModules(): StandInModule[] {
         new SurveyModule(),
         new PadModule(),
         new WhiteboardModule(),
-        new LivePlayerModule()
+        new LivePlayerModule(),
+        new WebViewBridgeModule()
     ];
 }

@@ -32,6 +32,8 @@ import { useSecureStore } from './secure-store';
 import { useStoreRating } from './store-rating';
 import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
 import { useDownloadsFolder } from './downloads';
 import { MemoryDownloadsFolder } from './downloads/memory';
 import { usePermissions } from './permissions';
@@ -55,6 +57,9 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
     storeRating: MemoryStoreRating;
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
@@ -81,6 +86,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
         storeRating: given.storeRating ?? new MemoryStoreRating(),
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
@@ -108,6 +114,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     usePermissions(platform.permissions);
     useToastService(platform.toasts);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }

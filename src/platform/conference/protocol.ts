@@ -116,7 +116,7 @@ export type HubMessage =
         createdAt: number; startAudioMuted: boolean; startVideoMuted: boolean }
     | { type: 'join-failed'; error: string; reason?: string }
     | { type: 'auth-status'; authEnabled: boolean; authLogin?: string; info: RoomAuthInfo }
-    | { type: 'participant-joined'; participant: WireParticipant }
+    | { type: 'participant-joined'; participant: WireParticipant; present?: boolean }
     | { type: 'participant-left'; id: string }
     | { type: 'role'; id: string; role: 'moderator' | 'participant' | 'none' }
     | { type: 'display-name'; id: string; name: string }
@@ -202,7 +202,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
         startVideoMuted: 'b' },
     'join-failed': { error: 's', reason: 's?' },
     'auth-status': { authEnabled: 'b', authLogin: 's?', info: 'r' },
-    'participant-joined': { participant: 'r' },
+    'participant-joined': { participant: 'r', present: 'b?' },
     'participant-left': { id: 's' },
     'role': { id: 's', role: 's' },
     'display-name': { id: 's', name: 's' },
