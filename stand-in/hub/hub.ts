@@ -249,6 +249,7 @@ export class Hub {
             locked: Boolean(room.password),
             subject: room.subject,
             recordings: room.recorder.active(),
+            feedback: room.feedback,
             participants: [ ...room.members.values() ].map(member => ({
                 ...member.wire(),
                 commands: Object.fromEntries(member.commands)

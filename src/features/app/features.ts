@@ -25,6 +25,7 @@ import '../defualt-view';
 import '../display-name';
 import '../etherpad';
 import '../external-events';
+import '../feedback';
 import '../filmstrip';
 import '../large-video';
 import '../limit-participant';
