@@ -16,7 +16,7 @@ export { default as Link } from './Link';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as NavigateSectionList, type Section } from './NavigateSectionList';
 export { default as NavigateSectionListEmptyComponent } from './NavigateSectionListEmptyComponent';
-export { default as NavigateSectionListItem, type SectionListItem } from './NavigateSectionListItem';
+export { default as NavigateSectionListItem, type SectionListItem, type SlideAction } from './NavigateSectionListItem';
 export { default as NavigateSectionListSectionHeader } from './NavigateSectionListSectionHeader';
 export { default as ParticipantSignalIndicator, getSignalIcon } from './ParticipantSignalIndicator';
 export { default as SectionList } from './SectionList';
