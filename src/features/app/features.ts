@@ -47,5 +47,6 @@ import '../upsell';
 import '../version-check';
 import '../video-layout';
 import '../waning-msg-room-start';
+import '../recent-list';
 import '../welcome';
 import '../whiteboard';

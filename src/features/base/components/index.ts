@@ -18,7 +18,7 @@ export { default as Linkify, getLinkifyParts, type LinkifyPart } from './Linkify
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as NavigateSectionList, type Section } from './NavigateSectionList';
 export { default as NavigateSectionListEmptyComponent } from './NavigateSectionListEmptyComponent';
-export { default as NavigateSectionListItem, type SectionListItem } from './NavigateSectionListItem';
+export { default as NavigateSectionListItem, type SectionListItem, type SlideAction } from './NavigateSectionListItem';
 export { default as NavigateSectionListSectionHeader } from './NavigateSectionListSectionHeader';
 export { default as PagedList, type Page } from './PagedList';
 export { default as ParticipantSignalIndicator, getSignalIcon } from './ParticipantSignalIndicator';
