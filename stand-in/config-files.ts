@@ -60,7 +60,8 @@ function defaultQuor(base: string): Values {
         noti_ignore_after_sec: 5,
         avataRatio: 0.6,
         logged_indicator: true,
-        live_player_url: `${base}live/`,
+        live_player_url: `${base}live`,
+        whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
         download_recording_url: `${base}recordings/`,
         interpretation: {

@@ -5,7 +5,12 @@ import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
+import { TranscriptionModule } from './hub/transcription';
+import { LivePlayerModule } from './live';
+import { PadModule } from './pad';
+import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -13,9 +18,14 @@ export function createModules(): StandInModule[] {
         new RemoteConfigModule(),
         new IdentityModule(),
         new HubModule(),
+        new TranscriptionModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
         new PlansModule(),
-        new SurveyModule()
+        new SurveyModule(),
+        new PadModule(),
+        new WhiteboardModule(),
+        new LivePlayerModule(),
+        new WebViewBridgeModule()
     ];
 }

@@ -108,7 +108,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             userId: text(body.userId),
             email: text(body.email),
             password: text(body.password),
-            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined
+            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined,
+            signedIn: body.signedIn === true
         });
 
         if (typeof peer === 'string') {
@@ -131,6 +132,20 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             peer.sendCommand(name, command);
         }
     }));
+    route('POST', '/service-command', (room, body, response) => {
+        const attributes = body.attributes;
+
+        if (attributes !== undefined && (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes))) {
+            sendJson(response, 400, { error: 'attributes must be a record' });
+
+            return;
+        }
+        const sent = hub.service.command(room, { name: text(body.name) ?? '', value: body.value as never,
+            attributes: attributes as Record<string, unknown> | undefined, remove: body.remove === true,
+            once: body.once === true });
+
+        sendJson(response, 'error' in sent ? 409 : 200, sent);
+    });
     route('POST', '/peers/:peer/message', (room, body, response, id) =>
         withPeer(room, id, response, peer => peer.sendMessage(text(body.text) ?? '', text(body.to))));
     route('POST', '/peers/:peer/speak', (room, _body, response, id) => withPeer(room, id, response, peer => peer.speak()));
@@ -172,7 +187,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
     });
     route('POST', '/transcript', (room, body, response) => {
         const sent = hub.transcript(room, text(body.text) ?? '', { id: text(body.participantId), name: text(body.name) },
-            body.interim === true);
+            body.interim === true, { messageId: text(body.messageId),
+                stability: typeof body.stability === 'number' ? body.stability : undefined });
 
         sendJson(response, sent ? 200 : 409, sent ? { ok: true } : { error: 'no transcriber in the meeting' });
     });

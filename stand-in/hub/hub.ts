@@ -1,7 +1,10 @@
 import { NaltoRecordingConstants } from '../../src/platform/conference/constants';
 
+import type { HubMessage } from '../../src/platform/conference/protocol';
+
 import { ScriptedPeer } from './peers';
 import { Room, type RoomSettings } from './room';
+import { ServiceParticipants } from './service';
 import { type HubEndpoint, type HubSocket, Session } from './session';
 import { type Identity, TokenVerifier } from './tokens';
 
@@ -16,6 +19,8 @@ export interface PeerOptions {
     moderator?: boolean;
     userId?: string;
     email?: string;
+    /** The peer counts as a signed-in user, as if it had shown a verified token. */
+    signedIn?: boolean;
     hidden?: boolean;
     botType?: string;
     password?: string;
@@ -31,10 +36,14 @@ const TRANSCRIBER = 'Transcriber';
  */
 export class Hub {
     readonly tokens: TokenVerifier;
+    /** The service's hidden participant of each meeting. */
+    readonly service = new ServiceParticipants(this);
     private readonly rooms = new Map<string, Room>();
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
     private readonly log: (line: string) => void;
+    /** Parts of the service that follow what happens in rooms (the transcriber's requests). */
+    readonly roomWatchers = new Set<(room: Room, message: HubMessage) => void>();
 
     constructor(options: HubOptions = {}) {
         this.tokens = options.tokens ?? new TokenVerifier();
@@ -60,7 +69,10 @@ export class Hub {
         let room = this.rooms.get(key);
 
         if (!room) {
-            room = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
+            const made = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
+
+            made.onBroadcast = message => this.roomWatchers.forEach(watch => watch(made, message));
+            room = made;
             this.rooms.set(key, room);
         }
 
@@ -95,6 +107,7 @@ export class Hub {
         const room = this.room(roomName);
         const peer = new ScriptedPeer(room, this.log);
         const identity: Identity = {
+            ...options.signedIn ? { signedIn: true } : {},
             ...options.userId ? { userId: options.userId } : {},
             ...options.email ? { email: options.email } : {},
             ...options.moderator === undefined ? {} : { moderator: options.moderator }
@@ -183,23 +196,33 @@ export class Hub {
     }
 
     /** A caption from the transcriber, as the "transcription-result" endpoint message every client receives. */
-    transcript(roomName: string, text: string, speaker?: { id?: string; name?: string }, interim = false): boolean {
+    transcript(roomName: string, text: string, speaker?: { id?: string; name?: string }, interim = false,
+            result: { messageId?: string; stability?: number } = {}): boolean {
+        return this.fromTranscriber(roomName, {
+            type: 'transcription-result',
+            message_id: result.messageId ?? globalThis.crypto.randomUUID(),
+            participant: { id: speaker?.id ?? '', name: speaker?.name ?? '' },
+            transcript: [ { text } ],
+            is_interim: interim,
+            stability: result.stability ?? (interim ? 0.5 : 1),
+            language: 'en'
+        });
+    }
+
+    /** An endpoint message from the room's transcriber to everyone; no when no transcriber is in the meeting. */
+    fromTranscriber(roomName: string, payload: Record<string, unknown>): boolean {
         const peer = this.transcribers.get(roomName.trim().toLowerCase());
 
         if (!peer?.member) {
             return false;
         }
-        peer.sendEndpointMessage({
-            type: 'transcription-result',
-            message_id: globalThis.crypto.randomUUID(),
-            participant: { id: speaker?.id ?? '', name: speaker?.name ?? '' },
-            transcript: [ { text } ],
-            is_interim: interim,
-            stability: interim ? 0.5 : 1,
-            language: 'en'
-        });
+        peer.sendEndpointMessage(payload);
 
         return true;
+    }
+
+    hasTranscriber(roomName: string): boolean {
+        return Boolean(this.transcribers.get(roomName.trim().toLowerCase())?.member);
     }
 
     /** Who a c-token was handed to: the room, its meeting and its plan (for the service's front-end API). */
@@ -242,6 +265,7 @@ export class Hub {
         this.rooms.forEach(room => room.endMeeting('reset'));
         this.rooms.clear();
         this.transcribers.clear();
+        this.service.clear();
     }
 
     close(): void {

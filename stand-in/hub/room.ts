@@ -63,6 +63,8 @@ export class Room {
     subject: string | undefined;
     startMuted = { audio: false, video: false };
     dominant: string | undefined;
+    /** Hears everything the room tells all its members (the hub's watchers of rooms). */
+    onBroadcast: ((message: HubMessage) => void) | undefined;
     private endTimer: ReturnType<typeof setTimeout> | undefined;
 
     constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number,
@@ -185,6 +187,7 @@ export class Room {
                 member.send(text);
             }
         }
+        this.onBroadcast?.(message);
     }
 
     setRole(member: Member, role: Member['role'], original: boolean): void {
@@ -313,7 +316,8 @@ export class Room {
         });
         member.send(this.authStatus(member));
         for (const other of this.members.values()) {
-            member.send({ type: 'participant-joined', participant: other.wire() });
+            // marked as there before the newcomer, so its client need not announce them as arriving
+            member.send({ type: 'participant-joined', participant: other.wire(), present: true });
             for (const command of other.commands.values()) {
                 member.send({ type: 'command', from: other.id, ...command });
             }

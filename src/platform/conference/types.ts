@@ -1,3 +1,5 @@
+import type { ConnectionStatsReport } from './mesh';
+
 // The conferencing client: a connection to the meeting service's hub, the conference joined over it, and the
 // media tracks. Event names and error names are the values of the constants in ./constants.ts.
 
@@ -42,10 +44,14 @@ export interface ClientParticipant {
     isOriginalModerator(): boolean;
     /** Service participants (the transcriber) that the meeting does not show. */
     isHidden(): boolean;
+    /** Whether the hub saw a verified token from the participant: a signed-in user, not a guest. */
+    isSignedIn(): boolean;
     getStatus(): string | undefined;
     getBotType(): string | undefined;
     getProperty(name: string): string | undefined;
     getTracks(): ClientTrack[];
+    /** Whether the participant was in the meeting already when this client joined it. */
+    isPresentAtJoin?(): boolean;
 }
 
 /** The plain media track under a track: switching `enabled` off silences a remote track on this device. */
@@ -60,8 +66,11 @@ export interface ClientTrack {
     readonly videoType: VideoType | undefined;
     /** "screen" for a screen share, "view" for an in-app view capture, none for a camera. */
     readonly sourceId: string | undefined;
-    /** The browser's stream where there is one; `stream.id` names it. */
-    readonly stream: { readonly id: string } | undefined;
+    /**
+     * The browser's stream where there is one; `stream.id` names it. A remote track's stream comes with its
+     * received media and may change (the track's "track.mediaChanged" event tells).
+     */
+    readonly stream: MediaStream | undefined;
     getId(): string;
     getType(): MediaType;
     isLocal(): boolean;
@@ -161,6 +170,8 @@ export interface ConferenceEventArgs {
     'conference.recorderStateChanged': [session: ClientRecordingSession];
     'conference.participantPropertyChanged':
         [user: ClientParticipant, name: string, oldValue: string | undefined, newValue: string | undefined];
+    /** The statistics of the connection with a participant; for the local participant, of all of them. */
+    'connection.stats': [participantId: string, stats: ConnectionStatsReport];
 }
 
 export type ConferenceEvent = keyof ConferenceEventArgs;

@@ -2,6 +2,8 @@ import React from 'react';
 
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
+import { ToastHost } from '../../../platform/toast';
+import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
@@ -38,8 +40,10 @@ export default class App extends AppRoot<AppRootProps> {
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
                 <SurveyDialogComponent />
                 <LimitParticipantComponent />
+                <TokenExpiredPage />
                 <DialogContainer />
                 <AlertHost />
+                <ToastHost />
             </>
         );
     }

@@ -1,5 +1,7 @@
 import {
     DOMINANT_SPEAKER_CHANGED,
+    HIDDEN_PARTICIPANT_JOINED,
+    HIDDEN_PARTICIPANT_LEFT,
     KICK_PARTICIPANT,
     MUTE_REMOTE_PARTICIPANT,
     PARTICIPANT_ID_CHANGED,
@@ -10,7 +12,7 @@ import {
     PARTICIPANT_UPDATED,
     PIN_PARTICIPANT
 } from './actionTypes';
-import { LOCAL_PARTICIPANT_DEFAULT_ID, type ParticipantRoleName } from './constants';
+import { LOCAL_PARTICIPANT_DEFAULT_ID, LOGGED_IN, type ParticipantRoleName } from './constants';
 import { getNormalizedDisplayName } from './functions';
 import type { Participant, ParticipantUpdate } from './types';
 
@@ -21,11 +23,13 @@ export interface ClientUserLike {
     getRole(): string;
     isOriginalModerator?(): boolean;
     isHidden(): boolean;
+    isSignedIn?(): boolean;
     getStatus?(): string | undefined;
     getBotType?(): string | undefined;
 }
 
-export function participantJoined(participant: Participant & { conference?: unknown }) {
+/** `presentAtJoin`: the participant was in the meeting before the local user joined it (no news to announce). */
+export function participantJoined(participant: Participant & { conference?: unknown; presentAtJoin?: boolean }) {
     return { type: PARTICIPANT_JOINED, participant } as const;
 }
 
@@ -35,6 +39,15 @@ export function participantLeft(id: string, conference?: unknown) {
 
 export function participantUpdated(participant: ParticipantUpdate) {
     return { type: PARTICIPANT_UPDATED, participant } as const;
+}
+
+/** A participant the meeting does not show (the service's transcriber) joined. */
+export function hiddenParticipantJoined(id: string, displayName: string | undefined) {
+    return { type: HIDDEN_PARTICIPANT_JOINED, id, displayName } as const;
+}
+
+export function hiddenParticipantLeft(id: string) {
+    return { type: HIDDEN_PARTICIPANT_LEFT, id } as const;
 }
 
 export function localParticipantJoined(fields: Partial<Participant> = {}) {
@@ -93,6 +106,8 @@ export function participantFromUser(user: ClientUserLike): Participant {
         role: role === 'moderator' || role === 'participant' ? role : 'none',
         isOriginalModerator: Boolean(user.isOriginalModerator?.()),
         presence: user.getStatus?.(),
-        botType: user.getBotType?.()
+        botType: user.getBotType?.(),
+        // the signed-in badge follows the hub, which saw the token, never what a client declares
+        isLogged: user.isSignedIn?.() ? LOGGED_IN : undefined
     };
 }

@@ -20,6 +20,7 @@ import ParticipantsList from '../../participants-list/components/ParticipantsLis
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
+import { Captions } from '../../subtitles';
 import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
 import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -135,6 +136,8 @@ export default function Conference(): React.ReactElement {
     } else if (stage === STAGE.DEFAULT_VIEW) {
         stageElement = <DefaultView connecting = { connecting } />;
     }
+    // the chrome follows the stage actually shown: the tile view may hold it while the default view is on
+    const defaultViewShown = stage === STAGE.DEFAULT_VIEW;
     const portrait = orientation === 'PORTRAIT' || orientation === 'PORTRAIT-UPSIDEDOWN';
     const bottomGradientHeight = filmstripVisible && narrow && !tileView && !spotlightView ? 290 : DEFAULT_GRADIENT_SIZE;
 
@@ -150,27 +153,28 @@ export default function Conference(): React.ReactElement {
                 onLayout = { event => setToolboxLayerTop(event.nativeEvent.layout.y) }
                 pointerEvents = 'box-none'
                 style = { styles.toolboxAndFilmstrip }>
-                { !defaultViewEnable && toolboxVisible
+                { !defaultViewShown && toolboxVisible
                     && <Gradient from = 'bottom' style = { { ...styles.bottomGradient, height: bottomGradientHeight } } /> }
-                <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewEnable, defaultViewFull, showMenuBar) } />
-                { !tileView && !spotlightView && !connecting && !defaultViewEnable && <Filmstrip /> }
+                <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewShown, defaultViewFull, showMenuBar) } />
+                { !tileView && !spotlightView && !connecting && !defaultViewShown && <Filmstrip /> }
                 <SpotlightLeftDialog />
                 <RemoveSpotlightDialog />
                 <View onLayout = { event => setMarkerTop(event.nativeEvent.layout.y) } />
-                { (defaultViewEnable || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
+                { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
-                <MountSlot name = 'Captions' onPress = { onClick } />
-                { !defaultViewEnable && <ConferenceLabels /> }
+                <Captions onPress = { onClick } />
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
-                <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewEnable } />
+                <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewShown } />
+                { /* under the top bar, clear of the toolbox and the cards above it */ }
+                { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
-                { defaultViewEnable && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
-                { defaultViewEnable && <WarningMsgRoomStart /> }
+                { defaultViewShown && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
+                { defaultViewShown && <WarningMsgRoomStart /> }
                 { !connecting && notificationsVisible && <NotificationsContainer
                     style = { filmstripVisible && !narrow ? styles.notificationsBesideFilmstrip : undefined } /> }
-                { !defaultViewEnable && <ShowPresentingNameLabel /> }
+                { !defaultViewShown && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
