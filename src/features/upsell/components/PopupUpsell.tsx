@@ -179,7 +179,8 @@ export default function PopupUpsell({ refHeight, onClickBackground }: Props): Re
 
 const styles = StyleSheet.create({
     backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-    layer: { position: 'absolute', left: 0, right: 0, zIndex: 1300, paddingHorizontal: 32 },
+    // the modal hands focus to the layer when it opens: no focus ring around the whole band
+    layer: { position: 'absolute', left: 0, right: 0, zIndex: 1300, paddingHorizontal: 32, outlineStyle: 'none' } as object,
     card: {
         backgroundColor: '#FFFFFF',
         borderRadius: 12,
