@@ -71,7 +71,10 @@ export default function Conference(): React.ReactElement {
     const filmstripVisible = useSelector(isFilmstripVisible);
     const notificationsVisible = useSelector(shouldDisplayNotifications);
     const orientation = useSelector((state: RootState) => state['features/conference']?.orientation ?? '');
-    const [ refHeight, setRefHeight ] = useState(0);
+    // the marker above the toolbox is measured within the bottom layer; the cards need it on the screen
+    const [ toolboxLayerTop, setToolboxLayerTop ] = useState(0);
+    const [ markerTop, setMarkerTop ] = useState(0);
+    const refHeight = toolboxLayerTop + markerTop;
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -146,14 +149,17 @@ export default function Conference(): React.ReactElement {
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
             { loading }
-            <SafeAreaView pointerEvents = 'box-none' style = { styles.toolboxAndFilmstrip }>
+            <SafeAreaView
+                onLayout = { event => setToolboxLayerTop(event.nativeEvent.layout.y) }
+                pointerEvents = 'box-none'
+                style = { styles.toolboxAndFilmstrip }>
                 { !defaultViewShown && toolboxVisible
                     && <Gradient from = 'bottom' style = { { ...styles.bottomGradient, height: bottomGradientHeight } } /> }
                 <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewShown, defaultViewFull, showMenuBar) } />
                 { !tileView && !spotlightView && !connecting && !defaultViewShown && <Filmstrip /> }
                 <SpotlightLeftDialog />
                 <RemoveSpotlightDialog />
-                <View onLayout = { event => setRefHeight(event.nativeEvent.layout.y) } />
+                <View onLayout = { event => setMarkerTop(event.nativeEvent.layout.y) } />
                 { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
