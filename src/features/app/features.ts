@@ -42,6 +42,7 @@ import '../survey';
 import '../tileview-fullscreen';
 import '../toolbox';
 import '../transcribing';
+import '../shutup';
 import '../upsell';
 import '../version-check';
 import '../video-layout';
