@@ -28,7 +28,7 @@ export function controlConference(): ControlConference {
 
     return {
         options: { name: 'room1' }, published, grants,
-        on: () => undefined,
+        on: () => undefined, setDisplayName: () => undefined, setLocalParticipantProperty: () => undefined,
         addTrack: () => Promise.resolve(), removeTrack: () => Promise.resolve(),
         replaceTrack: () => Promise.resolve(),
         addCommandListener: (name: string, handler: Handler) => commands.set(name, [ ...commands.get(name) ?? [], handler ]),
@@ -38,7 +38,7 @@ export function controlConference(): ControlConference {
         grantMember: (id: string) => grants.push([ 'member', id ]),
         getParticipantById: () => undefined,
         myUserId: () => 'me', getRole: () => 'participant', isHidden: () => false, isLocked: () => false,
-        deliver: (name, command, from) => commands.get(name)?.forEach(handler => handler(command, from)),
+        deliver: (name: string, command: unknown, from: unknown) => commands.get(name)?.forEach(handler => handler(command, from)),
         sent: (name: string) => published.filter(([ n, c ]) => n === name && typeof c !== 'string')
             .map(([ , c ]) => c as ConferenceCommand)
     } as never;
