@@ -26,6 +26,7 @@ import '../display-name';
 import '../etherpad';
 import '../external-events';
 import '../filmstrip';
+import '../interpreter';
 import '../large-video';
 import '../limit-participant';
 import '../live-view';
