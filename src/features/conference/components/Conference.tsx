@@ -11,6 +11,7 @@ import { CrashReporter } from '../../crash-report';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
+import { InterpretedButton } from '../../interpreter';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
@@ -160,7 +161,7 @@ export default function Conference(): React.ReactElement {
                 <SpotlightLeftDialog />
                 <RemoveSpotlightDialog />
                 <View onLayout = { event => setMarkerTop(event.nativeEvent.layout.y) } />
-                { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
+                { (defaultViewShown || toolboxVisible) && <InterpretedButton /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
                 <Captions onPress = { onClick } />
