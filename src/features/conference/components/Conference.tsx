@@ -7,6 +7,7 @@ import { getOrientationLocker } from '../../../platform/orientation';
 import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
+import { Chat } from '../../chat';
 import { CrashReporter } from '../../crash-report';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
@@ -50,7 +51,7 @@ import NavigationBar from './NavigationBar';
 import styles, { DEFAULT_GRADIENT_SIZE, GRAY7 } from './styles';
 
 /** The pages of the meeting, in the order they stack; those of later features are slots for now. */
-const PAGE_SLOTS = [ 'AddPeopleDialog', 'Chat', 'SharedDocument', 'Poll', 'PollAns', 'ShareWhiteboard' ];
+const PAGE_SLOTS = [ 'SharedDocument', 'ShareWhiteboard' ];
 
 /** The one screen of a running meeting. */
 export default function Conference(): React.ReactElement {
@@ -179,6 +180,7 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
+            <Chat />
             { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
