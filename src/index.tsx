@@ -1,6 +1,7 @@
 import '@fontsource/prompt/400.css';
 import '@fontsource/prompt/500.css';
 import '@fontsource/prompt/600.css';
+import '@fontsource/noto-sans-sc/400.css';
 
 import React from 'react';
 import { createRoot } from 'react-dom/client';
