@@ -1,6 +1,7 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { PlansModule } from './plans';
+import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -9,6 +10,7 @@ import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -20,8 +22,10 @@ export function createModules(): StandInModule[] {
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
         new PlansModule(),
+        new SurveyModule(),
         new PadModule(),
         new WhiteboardModule(),
-        new LivePlayerModule()
+        new LivePlayerModule(),
+        new WebViewBridgeModule()
     ];
 }

@@ -26,8 +26,14 @@ import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
 import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
+import { useAddressBar } from './address-bar';
+import { MemoryAddressBar } from './address-bar/memory';
 import { useSecureStore } from './secure-store';
+import { useStoreRating } from './store-rating';
+import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
 import { useDownloadsFolder } from './downloads';
 import { MemoryDownloadsFolder } from './downloads/memory';
 import { usePermissions } from './permissions';
@@ -46,10 +52,15 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
+    addressBar: MemoryAddressBar;
     alerts: MemoryAlerts;
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
+    storeRating: MemoryStoreRating;
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
     toasts: MemoryToasts;
@@ -70,10 +81,13 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
+        addressBar: given.addressBar ?? new MemoryAddressBar(),
         alerts: given.alerts ?? new MemoryAlerts(),
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
+        storeRating: given.storeRating ?? new MemoryStoreRating(),
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
         toasts: given.toasts ?? new MemoryToasts(),
@@ -90,14 +104,17 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
+    useAddressBar(platform.addressBar);
     useAlertService(platform.alerts);
     useDeviceFacts(platform.device);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
+    useStoreRating(platform.storeRating);
     useDownloadsFolder(platform.downloads);
     usePermissions(platform.permissions);
     useToastService(platform.toasts);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }

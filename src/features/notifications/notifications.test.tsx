@@ -234,6 +234,27 @@ describe('participant notices', () => {
         expect(texts()).toEqual([ 'Anndisconnected' ]);
     });
 
+    it.each([
+        // the ones already there arrive while the user's own join is still going on
+        [ 'joins before the user\'s join completes', 'PARTICIPANT_JOINED', 'joining', [] ],
+        [ 'was there before the user joined', 'PARTICIPANT_JOINED', 'present', [] ],
+        [ 'joins once the user is in', 'PARTICIPANT_JOINED', 'joined', [ 'notify.connectedOneMember' ] ],
+        [ 'leaves while the user is in', 'PARTICIPANT_LEFT', 'joined', [ 'notify.disconnected' ] ],
+        // the user's own meeting ended (left, or lost before a rejoin): those who stayed did not leave
+        [ 'is dropped after the user\'s meeting ended', 'PARTICIPANT_LEFT', 'ended', [] ]
+    ])('announces a participant who %s only when it is news', (_name, type, phase, expected) => {
+        const meeting = { name: 'weekly' };
+        const store = storeWith(withInterface, [ { id: 'p1', name: 'Ann', role: 'participant' } ]);
+
+        act(() => {
+            store.dispatch(setLooseSlice(CONFERENCE, phase === 'joined' || phase === 'present'
+                ? { conference: meeting } : { joining: meeting }));
+            store.dispatch({ type, participant: { id: 'p1', name: 'Ann', role: 'participant', conference: meeting,
+                presentAtJoin: phase === 'present' } });
+        });
+        expect(queuedKeys(store)).toEqual(expected);
+    });
+
     it('gathers the joins that arrive while a joined notice waits into that one notice', () => {
         const store = storeWith(null);
         const join = (id: string, name: string): void => {

@@ -9,6 +9,7 @@ export type { IconName } from './registry';
 export const {
     IconAdd,
     IconAddPeople,
+    IconAlertRhombus,
     IconArrowBack,
     IconArrowDown,
     IconAudioOnly,
@@ -24,6 +25,7 @@ export const {
     IconChatSend,
     IconChatUnread,
     IconCheck,
+    IconClock,
     IconClose,
     IconClosedCaption,
     IconCN,
@@ -98,6 +100,7 @@ export const {
     IconToggleRecording,
     IconUK,
     IconUKActive,
+    IconUpsell,
     IconVideoQualityAudioOnly,
     IconVideoQualityHD,
     IconVideoQualityLD,
