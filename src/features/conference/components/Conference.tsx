@@ -21,6 +21,9 @@ import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlig
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
 import { Captions } from '../../subtitles';
+import { SharedDocument } from '../../etherpad';
+import { isLiveViewOpening, LiveViewPage } from '../../live-view';
+import { ShareWhiteboard } from '../../whiteboard';
 import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
 import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -51,6 +54,9 @@ import styles, { DEFAULT_GRADIENT_SIZE, GRAY7 } from './styles';
 /** The pages of the meeting, in the order they stack; those of later features are slots for now. */
 const PAGE_SLOTS = [ 'AddPeopleDialog', 'Chat', 'SharedDocument', 'Poll', 'PollAns', 'ShareWhiteboard' ];
 
+/** The pages built so far, by their slot's name. */
+const PAGES: Record<string, React.ComponentType> = { SharedDocument, ShareWhiteboard };
+
 /** The one screen of a running meeting. */
 export default function Conference(): React.ReactElement {
     const dispatch = useDispatch<AppDispatch>();
@@ -71,6 +77,7 @@ export default function Conference(): React.ReactElement {
     const filmstripVisible = useSelector(isFilmstripVisible);
     const notificationsVisible = useSelector(shouldDisplayNotifications);
     const orientation = useSelector((state: RootState) => state['features/conference']?.orientation ?? '');
+    const liveViewOpening = useSelector(isLiveViewOpening);
     const [ refHeight, setRefHeight ] = useState(0);
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
@@ -172,7 +179,12 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
-            { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
+            { PAGE_SLOTS.map(name => {
+                const Page = PAGES[name];
+
+                return Page ? <Page key = { name } /> : <MountSlot key = { name } name = { name } />;
+            }) }
+            { liveViewOpening && <LiveViewPage /> }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
             <MeetingTerminatedComponent refHeight = { refHeight } />
