@@ -1,12 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { getLocalParticipant } from '../participants';
 import type { StateSource } from '../redux';
 
-/** Styles that need mending per platform; nothing does in the browser, so the style passes unchanged. */
-export function getFixedPlatformStyle<T extends StyleProp<ViewStyle> | unknown>(style: T): T {
-    return style;
-}
+// the icons' holder needs only this, and must not load the participants with it
+export { getFixedPlatformStyle } from './platformStyle';
 
 // The user-watermark slice belongs to the meeting-control features; it is read loosely here.
 const WATERMARKS_STATE_KEY = 'features/base/watermarks';
