@@ -23,6 +23,9 @@ import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlig
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
 import { Captions } from '../../subtitles';
+import { SharedDocument } from '../../etherpad';
+import { isLiveViewOpening, LiveViewPage } from '../../live-view';
+import { ShareWhiteboard } from '../../whiteboard';
 import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
 import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -53,6 +56,9 @@ import styles, { DEFAULT_GRADIENT_SIZE, GRAY7 } from './styles';
 /** The pages of the meeting, in the order they stack; those of later features are slots for now. */
 const PAGE_SLOTS = [ 'SharedDocument', 'ShareWhiteboard' ];
 
+/** The pages built so far, by their slot's name. */
+const PAGES: Record<string, React.ComponentType> = { SharedDocument, ShareWhiteboard };
+
 /** The one screen of a running meeting. */
 export default function Conference(): React.ReactElement {
     const dispatch = useDispatch<AppDispatch>();
@@ -77,6 +83,7 @@ export default function Conference(): React.ReactElement {
     const [ toolboxLayerTop, setToolboxLayerTop ] = useState(0);
     const [ markerTop, setMarkerTop ] = useState(0);
     const refHeight = toolboxLayerTop + markerTop;
+    const liveViewOpening = useSelector(isLiveViewOpening);
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -181,7 +188,12 @@ export default function Conference(): React.ReactElement {
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
             <Chat />
-            { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
+            { PAGE_SLOTS.map(name => {
+                const Page = PAGES[name];
+
+                return Page ? <Page key = { name } /> : <MountSlot key = { name } name = { name } />;
+            }) }
+            { liveViewOpening && <LiveViewPage /> }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
             <MeetingTerminatedComponent refHeight = { refHeight } />
