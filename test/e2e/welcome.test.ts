@@ -1,0 +1,164 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { StandIn } from '../../stand-in/server';
+
+import { control, launchBrowser, leaveAndReturn, newPhone, secureStoreEntry, startStandIn } from './support';
+
+interface Member { id: string; name?: string }
+
+const SHOTS = '.e2e-artifacts/shots';
+
+describe('the welcome screens', () => {
+    let browser: Browser;
+    let standIn: StandIn;
+    let contexts: BrowserContext[] = [];
+
+    beforeAll(async () => {
+        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
+    });
+    beforeEach(async () => {
+        await control(standIn, '/reset', {});
+    });
+    afterEach(async () => {
+        await Promise.all(contexts.map(context => context.close()));
+        contexts = [];
+    });
+    afterAll(async () => {
+        await browser?.close();
+        await standIn?.close();
+    });
+
+    async function phone(options: { landscape?: boolean; camera?: boolean } = {}): Promise<Page> {
+        const { context, page } = await newPhone(browser, options);
+
+        contexts.push(context);
+        if (options.camera) {
+            await context.grantPermissions([ 'camera', 'microphone' ], { origin: standIn.url() });
+        }
+
+        return page;
+    }
+
+    const hub = (room: string, tail = '', body?: unknown): Promise<unknown> =>
+        control(standIn, `/hub/rooms/${encodeURIComponent(room)}${tail}`, body);
+    const members = async (room: string): Promise<Member[]> =>
+        ((await hub(room)) as { participants?: Member[] }).participants ?? [];
+    const readState = (page: Page, pick: string): Promise<unknown> =>
+        page.evaluate(path => path.split('.').reduce<unknown>((value, key) =>
+            (value as Record<string, unknown> | undefined)?.[key],
+        (globalThis as unknown as { __melvoState: () => unknown }).__melvoState()), pick);
+
+    /** Opens the app at home as a fresh start would, and goes on as a guest. */
+    async function enterAsGuest(page: Page): Promise<void> {
+        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.getByTestId('landing-guest').click();
+        await page.getByTestId('welcome-page').waitFor();
+    }
+
+    /** Every box lies inside the viewport and no two overlap. */
+    async function expectLaidOut(page: Page, locators: Locator[]): Promise<void> {
+        const viewport = page.viewportSize()!;
+        const boxes = await Promise.all(locators.map(locator => locator.boundingBox()));
+
+        boxes.forEach((box, index) => {
+            expect(box, `element ${index} is drawn`).not.toBeNull();
+            expect(box!.x).toBeGreaterThanOrEqual(0);
+            expect(box!.y).toBeGreaterThanOrEqual(0);
+            expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+            expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
+        });
+        for (let i = 0; i < boxes.length; i++) {
+            for (let j = i + 1; j < boxes.length; j++) {
+                const [ a, b ] = [ boxes[i]!, boxes[j]! ];
+                const apart = a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5
+                    || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+
+                expect(apart, `elements ${i} and ${j} overlap`).toBe(true);
+            }
+        }
+    }
+
+    it('shows the landing page first, and as a guest the welcome page', async () => {
+        for (const landscape of [ false, true ]) {
+            const page = await phone({ landscape });
+
+            await page.goto(standIn.url());
+            await page.getByTestId('landing-page').waitFor();
+            await page.screenshot({ path: `${SHOTS}/landing-${landscape ? 'land' : 'port'}.png` });
+            await expectLaidOut(page, [ page.getByTestId('landing-login'), page.getByTestId('landing-register'),
+                page.getByTestId('landing-guest') ]);
+            await page.getByTestId('landing-guest').click();
+            await page.getByTestId('welcome-page').waitFor();
+            await page.getByTestId('room-field').click();
+            await page.getByTestId('join-button').waitFor();
+            await page.screenshot({ path: `${SHOTS}/welcome-${landscape ? 'land' : 'port'}.png` });
+        }
+    });
+
+    it('as a guest: a blank room keeps join grey, a typed room joins with the toggles\' media, home lists it', async () => {
+        const page = await phone({ camera: true });
+
+        await enterAsGuest(page);
+        // the camera is permitted: the page shows its picture until the camera toggle turns it off
+        await page.getByTestId('welcome-preview').waitFor();
+        const field = page.getByTestId('room-field');
+        const join = page.getByTestId('join-button');
+
+        await field.click();
+        await field.fill('   ');
+        await expect.poll(() => join.getAttribute('aria-disabled')).toBe('true');
+        await expect.poll(() => join.evaluate(node => getComputedStyle(node).backgroundColor)).toBe('rgb(158, 158, 158)');
+        await join.click({ force: true });
+        expect(await readState(page, 'features/base/conference.room')).toBeUndefined();
+
+        await page.getByTestId('mic-toggle').click();
+        await page.getByTestId('camera-toggle').click();
+        await expect.poll(() => page.getByTestId('welcome-preview').count()).toBe(0);
+        expect(await readState(page, 'features/base/settings.joinWithAudio')).toBe(false);
+        expect(await readState(page, 'features/base/settings.joinWithVideo')).toBe(false);
+
+        await field.click();
+        await field.fill('daily-sync');
+        await expect.poll(() => join.getAttribute('aria-disabled')).toBe(null);
+        await join.click();
+        await expect.poll(async () => (await members('daily-sync')).length).toBe(1);
+        expect(await readState(page, 'features/base/media.audio.muted')).toBe(true);
+        // the video's mute is a mask of who muted it: the user did
+        expect(await readState(page, 'features/base/media.video.muted')).toBeTruthy();
+
+        await page.getByRole('button', { name: 'Leave the meeting' }).click();
+        await page.getByTestId('welcome-page').waitFor();
+        await expect.poll(async () => (await members('daily-sync')).length).toBe(0);
+        const row = page.getByRole('button', { name: /daily-sync/ });
+
+        await row.waitFor();
+        await row.click();
+        await expect.poll(async () => (await members('daily-sync')).length).toBe(1);
+
+        // a restart forgets the guest entry, not the rooms
+        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.getByTestId('landing-page').waitFor();
+        await expect.poll(async () => (await members('daily-sync')).length).toBe(0);
+        await page.getByTestId('landing-guest').click();
+        await page.getByTestId('slide-row').waitFor();
+        await page.screenshot({ path: `${SHOTS}/recent.png` });
+
+        // a swipe shows the row's actions: info opens the dial-in page of the room, delete removes it
+        const slide = page.getByTestId('slide-row');
+        const box = (await slide.boundingBox())!;
+
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(200, 0);
+        const info = page.getByRole('button', { name: 'Info' });
+
+        await expect.poll(async () => (await info.boundingBox())?.x ?? 9999).toBeLessThan(390);
+        await page.screenshot({ path: `${SHOTS}/recent-swiped.png` });
+        await info.click();
+        expect(await readState(page, 'features/base/modal.activeModalId')).toBe('DIAL_IN_SUMMARY_VIEW_ID');
+        expect(await readState(page, 'features/base/modal.modalProps.summaryUrl')).toBe(`${standIn.url()}/daily-sync`);
+        await page.getByRole('button', { name: 'Delete' }).click();
+        await expect.poll(() => slide.count()).toBe(0);
+        expect(await readState(page, 'features/recent-list.entries')).toEqual([]);
+    });
+});
