@@ -161,4 +161,51 @@ describe('the welcome screens', () => {
         await expect.poll(() => slide.count()).toBe(0);
         expect(await readState(page, 'features/recent-list.entries')).toEqual([]);
     });
+
+    it('a guest refused by an invitation list passes the lobby page and joins under the token\'s name', async () => {
+        const host = await phone();
+
+        await host.goto(`${standIn.url()}/club`);
+        await expect.poll(async () => (await members('club')).length).toBe(1);
+        await hub('club', '/settings', { invitees: [ 'guest.b@melvo.test' ] });
+
+        const guest = await phone();
+
+        await enterAsGuest(guest);
+        await guest.getByTestId('room-field').click();
+        await guest.getByTestId('room-field').fill('club');
+        await guest.getByTestId('join-button').click();
+        const lobby = guest.frameLocator('iframe');
+
+        await lobby.locator('#lobby-email').fill('guest.b@melvo.test');
+        await guest.screenshot({ path: `${SHOTS}/lobby.png` });
+        expect(await control(standIn, '/lobby')).toEqual([ '/lobby/club?lang=en' ]);
+        await lobby.locator('#lobby-enter').click();
+
+        await expect.poll(async () => (await members('club')).map(member => member.name)).toContain('guest.b');
+        expect((await members('club')).length).toBe(2);
+        await host.getByText('guest.b').first().waitFor();
+        expect(await readState(guest, 'features/base/modal.activeModalId')).toBeFalsy();
+        expect(await readState(guest, 'features/base/settings.displayName')).toBe('guest.b');
+        const kept = JSON.parse((await secureStoreEntry(guest, 'mToken', 'read'))!);
+
+        expect(Object.keys(kept)).toEqual([ 'type', 'jwt', 'jwtPayload' ]);
+        expect(kept.type).toBe('SAVE_JWT_FOR_AUTH');
+        expect(kept.jwtPayload.context.user).toEqual({ name: 'guest.b', email: 'guest.b@melvo.test' });
+
+        // someone not invited: the lobby sends them to the service's site, the page closes, nothing is kept
+        const stranger = await phone();
+
+        await enterAsGuest(stranger);
+        await stranger.getByTestId('room-field').click();
+        await stranger.getByTestId('room-field').fill('club');
+        await stranger.getByTestId('join-button').click();
+        await stranger.frameLocator('iframe').locator('#lobby-email').fill('someone@else.test');
+        await stranger.frameLocator('iframe').locator('#lobby-enter').click();
+        await expect.poll(() => stranger.locator('iframe').count()).toBe(0);
+        expect(await readState(stranger, 'features/base/modal.activeModalId')).toBeFalsy();
+        expect(await secureStoreEntry(stranger, 'mToken', 'read')).toBeNull();
+        expect(await readState(stranger, 'features/authentication.jwt')).toBeUndefined();
+        expect((await members('club')).length).toBe(2);
+    });
 });
