@@ -208,4 +208,112 @@ describe('the welcome screens', () => {
         expect(await readState(stranger, 'features/authentication.jwt')).toBeUndefined();
         expect((await members('club')).length).toBe(2);
     });
+
+    it('side bar: greets the guest, the flags switch the texts and the choice holds over a restart', async () => {
+        for (const landscape of [ false, true ]) {
+            const page = await phone({ landscape });
+            const orientation = landscape ? 'land' : 'port';
+
+            await enterAsGuest(page);
+            await page.getByTestId('welcome-menu').click();
+            const bar = page.getByTestId('welcome-side-bar');
+
+            await bar.getByText('Hello').waitFor();
+            // the bar has slid in
+            await page.waitForTimeout(400);
+            expect(await page.getByTestId('side-bar-name').textContent()).toBe('Guest');
+            expect(await page.getByTestId('side-bar-logout').count()).toBe(0);
+            await page.screenshot({ path: `${SHOTS}/side-bar-en-${orientation}.png` });
+            await expectLaidOut(page, [ page.getByTestId('side-bar-name'), page.getByTestId('side-bar-plans'),
+                page.getByTestId('side-bar-settings'), page.getByTestId('side-bar-login'), page.getByTestId('flag-th'),
+                page.getByTestId('flag-en'), page.getByTestId('flag-cn') ]);
+
+            // the plans page opens in the browser with the language
+            const [ plans ] = await Promise.all([ page.context().waitForEvent('page'), page.getByTestId('side-bar-plans').click() ]);
+
+            expect(plans.url()).toBe(`${standIn.url()}/plans?language=en`);
+            await plans.close();
+
+            for (const [ flag, hello, language ] of [ [ 'th', 'สวัสดี', 'th' ], [ 'cn', '您好', 'zh' ] ] as const) {
+                await page.getByTestId(`flag-${flag}`).click();
+                await bar.getByText(hello).waitFor();
+                expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(flag);
+                expect(await page.getByTestId('side-bar-name').textContent()).toBe(flag === 'th' ? 'ผู้เยี่ยมชม' : '访客');
+                await page.screenshot({ path: `${SHOTS}/side-bar-${language}-${orientation}.png` });
+                await expectLaidOut(page, [ page.getByTestId('side-bar-name'), page.getByTestId('side-bar-plans'),
+                    page.getByTestId('side-bar-settings'), page.getByTestId('side-bar-login') ]);
+            }
+            const [ chinesePlans ] = await Promise.all([ page.context().waitForEvent('page'),
+                page.getByTestId('side-bar-plans').click() ]);
+
+            expect(chinesePlans.url()).toBe(`${standIn.url()}/plans?language=zhCN`);
+            await chinesePlans.close();
+
+            // the choice is kept: the next start speaks Chinese
+            await enterAsGuest(page);
+            await page.getByText('会议室名称').first().waitFor();
+            await page.getByTestId('room-field').click();
+            await page.getByTestId('join-button').waitFor();
+            await page.screenshot({ path: `${SHOTS}/welcome-zh-${orientation}.png` });
+            await expectLaidOut(page, [ page.getByTestId('welcome-menu'), page.getByTestId('mic-toggle'),
+                page.getByTestId('camera-toggle'), page.getByTestId('room-field'), page.getByTestId('join-button') ]);
+            await page.getByTestId('welcome-menu').click();
+            await page.getByTestId('flag-th').click();
+            // a tap beside the bar closes it
+            await page.mouse.click(page.viewportSize()!.width - 20, page.viewportSize()!.height / 2);
+            await expect.poll(() => bar.count()).toBe(0);
+            await page.getByText('ชื่อห้อง').first().waitFor();
+            await page.screenshot({ path: `${SHOTS}/welcome-th-${orientation}.png` });
+        }
+    });
+
+    it('signs in on the identity server\'s page from the landing page, and reaches the welcome page', async () => {
+        const page = await phone();
+
+        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.getByTestId('landing-login').click();
+        const signIn = page.frameLocator('iframe');
+
+        await signIn.locator('#sign-in-email').fill('somchai@melvo.test');
+        await signIn.locator('#sign-in-password').fill('wrong-pass');
+        await signIn.locator('#sign-in-submit').click();
+        await signIn.locator('#sign-in-error').waitFor();
+        expect(await page.getByTestId('landing-page').count()).toBe(1);
+
+        await signIn.locator('#sign-in-email').fill('ploy@melvo.test');
+        await signIn.locator('#sign-in-password').fill('melvo-pass-1');
+        await page.screenshot({ path: `${SHOTS}/sign-in-page.png` });
+        await signIn.locator('#sign-in-submit').click();
+        await page.getByTestId('welcome-page').waitFor();
+        // taken over once the sign-in is kept
+        await expect.poll(() => readState(page, 'features/base/settings.displayName')).toBe('Ploy Sriwan');
+        expect(await readState(page, 'features/base/settings.email')).toBe('ploy@melvo.test');
+        await page.getByTestId('welcome-menu').click();
+        await page.getByTestId('side-bar-logout').waitFor();
+        await page.getByTestId('side-bar-package').waitFor();
+        await page.waitForTimeout(400);
+        expect(await page.getByTestId('side-bar-name').textContent()).toBe('Ploy Sriwan');
+        await page.screenshot({ path: `${SHOTS}/side-bar-signed-in.png` });
+
+        // the sign-in is kept: a restart goes straight to the welcome page
+        await page.goto(standIn.url());
+        await page.getByTestId('welcome-page').waitFor();
+    });
+
+    it('announces the successor app once, and not again while the alert is up', async () => {
+        await control(standIn, '/remote-config', { successor_app: 'TRUE' });
+        const page = await phone();
+        const message = page.getByText('A new Melvo app is available. Please install it to keep meeting.');
+
+        await enterAsGuest(page);
+        await message.waitFor();
+        await leaveAndReturn(page);
+        await page.waitForTimeout(500);
+        expect(await message.count()).toBe(1);
+        await page.screenshot({ path: `${SHOTS}/successor.png` });
+        await page.getByRole('button', { name: 'Get the new app' }).click();
+        // nothing was queued behind it
+        await page.waitForTimeout(500);
+        expect(await message.count()).toBe(0);
+    });
 });
