@@ -11,6 +11,8 @@ import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
+import { LobbyModule } from './lobby';
+import { SignInPagesModule } from './sign-in-pages';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -26,6 +28,8 @@ export function createModules(): StandInModule[] {
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),
-        new WebViewBridgeModule()
+        new WebViewBridgeModule(),
+        new LobbyModule(),
+        new SignInPagesModule()
     ];
 }
