@@ -19,6 +19,7 @@ import '../base/responsive-ui';
 import '../base/settings';
 import '../base/tracks';
 import '../base/util';
+import '../co-moderator';
 import '../conference';
 import '../crash-report';
 import '../defualt-view';
