@@ -93,13 +93,19 @@ export function rejectCoMod(requesterId: string): AppThunk {
 
 const text = (value: unknown): string => typeof value === 'string' ? value : '';
 
+const KINDS = new Set([ ASSIGN_CO_MOD_REQUEST, ASSIGN_CO_MOD_RESOLVE, ASSIGN_CO_MOD_REJECT, ASSIGN_CO_MOD_INFO,
+    ASSIGN_CO_MOD_CLEAR ]);
+
 /**
  * One message that arrived. Requests count only from a moderator, announcements too; an answer counts
  * only from a participant this client asked in this meeting, and only on a client that may grant.
  */
 export function receiveCommandCoMod(command: ReceivedCommand, senderId: string): AppThunk {
     return (dispatch, getState) => {
-        if (!isNewerVersion({ dispatch, getState }, command?.attributes?.version ?? 0, ASSIGN_CO_MOD)) {
+        // garbage from somebody outside the meeting, or a kind of message nobody sends, is neither recorded
+        // nor republished
+        if (!KINDS.has(text(command?.value)) || !getParticipantById(getState(), text(senderId))
+                || !isNewerVersion({ dispatch, getState }, command.attributes?.version ?? 0, ASSIGN_CO_MOD)) {
             return;
         }
         dispatch(updateCurrentVersionCommand(command, ASSIGN_CO_MOD));
