@@ -33,7 +33,16 @@ function merge(base: Values, update: Values): Values {
     return merged;
 }
 
+export const LOBBY_HOST = 'lobby.localhost';
+
 const gate = (platforms: string[], extra: Values = {}): Values => ({ enable: platforms, ...extra });
+
+/** The lobby pages: the stand-in on a host of its own, without "melvo" in its name, on the same port. */
+function lobbyUrl(base: string): string {
+    const port = new URL(base).port;
+
+    return `http://${LOBBY_HOST}${port ? `:${port}` : ''}/lobby`;
+}
 
 /**
  * The hearing matrix for the channels in use: the main room hears the main room, each language's
@@ -59,6 +68,8 @@ function defaultQuor(base: string): Values {
                 rate_url: `${base}survey/rate`, comment_url: `${base}survey/comment`, apikey: SURVEY_API_KEY
             }),
             upsell_popup: gate([ 'android', 'ios' ], { enable_by_package: true, plan_pricing_url: `${base}plans` }),
+            mobile_plan_pricing_menu: gate([ 'android', 'ios' ]),
+            display_package_name: gate([ 'android', 'ios' ], { url: `${base}plans` }),
             timeout_popup: gate([ 'android', 'ios' ]),
             noti_room_terminated: gate([ 'android', 'ios' ]),
             message_room_start: gate([ 'android', 'ios' ]),
@@ -78,6 +89,7 @@ function defaultQuor(base: string): Values {
         avataRatio: 0.6,
         logged_indicator: true,
         live_player_url: `${base}live`,
+        lobby: { url: lobbyUrl(base) },
         whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
         download_recording_url: `${base}recordings/`,

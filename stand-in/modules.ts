@@ -10,6 +10,9 @@ import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
+import { LobbyModule } from './lobby';
+import { SignInPagesModule } from './sign-in-pages';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -24,6 +27,9 @@ export function createModules(): StandInModule[] {
         new SurveyModule(),
         new PadModule(),
         new WhiteboardModule(),
-        new LivePlayerModule()
+        new LivePlayerModule(),
+        new WebViewBridgeModule(),
+        new LobbyModule(),
+        new SignInPagesModule()
     ];
 }

@@ -30,6 +30,8 @@ import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { browserWebView } from './web-view/browser';
+import { useWebView } from './web-view';
 import { createBrowserStoreRating } from './store-rating/browser';
 import { useStoreRating } from './store-rating';
 import { createBrowserDownloadsFolder } from './downloads/browser';
@@ -37,6 +39,10 @@ import { useDownloadsFolder } from './downloads';
 import { createBrowserPermissions } from './permissions/browser';
 import { usePermissions } from './permissions';
 import { browserToasts } from './toast/browser';
+import { createBrowserSoundPlayer } from './sound-player/browser';
+import { useSoundPlayer } from './sound-player';
+import { createBrowserShareSheet } from './device/browser';
+import { useShareSheet } from './device';
 import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
@@ -64,7 +70,10 @@ export function installBrowserPlatform(): void {
     useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));
     usePermissions(createBrowserPermissions(browserAlerts));
     useToastService(browserToasts);
+    useSoundPlayer(createBrowserSoundPlayer());
+    useShareSheet(createBrowserShareSheet());
     useConferenceClient(browserConferenceClient);
+    useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

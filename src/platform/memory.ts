@@ -32,12 +32,18 @@ import { useSecureStore } from './secure-store';
 import { useStoreRating } from './store-rating';
 import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
 import { useDownloadsFolder } from './downloads';
 import { MemoryDownloadsFolder } from './downloads/memory';
 import { usePermissions } from './permissions';
 import { MemoryPermissions } from './permissions/memory';
 import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
+import { useSoundPlayer } from './sound-player';
+import { MemorySoundPlayer } from './sound-player/memory';
+import { useShareSheet } from './device';
+import { MemoryShareSheet } from './device/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -55,10 +61,15 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
     storeRating: MemoryStoreRating;
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
     toasts: MemoryToasts;
+    sounds: MemorySoundPlayer;
+    shareSheet: MemoryShareSheet;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -81,10 +92,13 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
         storeRating: given.storeRating ?? new MemoryStoreRating(),
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
         toasts: given.toasts ?? new MemoryToasts(),
+        sounds: given.sounds ?? new MemorySoundPlayer(),
+        shareSheet: given.shareSheet ?? new MemoryShareSheet(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -107,7 +121,10 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDownloadsFolder(platform.downloads);
     usePermissions(platform.permissions);
     useToastService(platform.toasts);
+    useSoundPlayer(platform.sounds);
+    useShareSheet(platform.shareSheet);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }
