@@ -21,6 +21,7 @@ import '../base/sounds';
 import '../base/tracks';
 import '../base/util';
 import '../chat';
+import '../co-moderator';
 import '../conference';
 import '../crash-report';
 import '../defualt-view';
