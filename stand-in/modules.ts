@@ -9,6 +9,7 @@ import { TranscriptionModule } from './hub/transcription';
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
+import { VoteModule } from './votes';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
@@ -24,6 +25,7 @@ export function createModules(): StandInModule[] {
         new SurveyModule(),
         new PadModule(),
         new WhiteboardModule(),
-        new LivePlayerModule()
+        new LivePlayerModule(),
+        new VoteModule()
     ];
 }

@@ -52,7 +52,7 @@ function onEtherpadCommand(store: AppStore, command: ReceivedCommand, senderId: 
     store.dispatch(setDocumentUrl(url));
 }
 
-StateListenerRegistry.register(state => getCurrentConference(state), (conference, store, previous) => {
+StateListenerRegistry.register(getCurrentConference, (conference, store, previous) => {
     if (conference) {
         (conference as ClientConference).addCommandListener(ETHERPAD_COMMAND,
             (command, senderId) => onEtherpadCommand(store, command, senderId));
