@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { CUSTOM_SCHEME } from '../src/features/app/constants';
 
 import { sendText } from './http';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 function escapeHtml(text: string): string {
@@ -38,6 +39,7 @@ function page(room: string, rejoin: string | undefined): string {
     return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Live</title>
+${BRIDGE_SCRIPT_TAG}
 <style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #111; color: #fff; }
   body { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; }

@@ -11,6 +11,9 @@ import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import { VoteModule } from './votes';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
+import { LobbyModule } from './lobby';
+import { SignInPagesModule } from './sign-in-pages';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -26,6 +29,9 @@ export function createModules(): StandInModule[] {
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),
+        new WebViewBridgeModule(),
+        new LobbyModule(),
+        new SignInPagesModule(),
         new VoteModule()
     ];
 }

@@ -4,6 +4,7 @@ import { cipher } from '../src/features/base/cipher';
 import { DEFAULT_BUILD_CONFIG } from '../src/platform/build-config/defaults';
 
 import { parseJson, sendJson, sendText, type StandInRequest } from './http';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 const HEADER = 'x-melvo-protection';
@@ -31,6 +32,7 @@ function page(name: string, session: string): string {
     return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(name)}</title>
+${BRIDGE_SCRIPT_TAG}
 <style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #fff; }
   body { display: flex; flex-direction: column; }

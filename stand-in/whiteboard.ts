@@ -1,4 +1,5 @@
 import { sendText } from './http';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 const LABELS: Record<string, { save: string; clear: string; room: string; user: string }> = {
@@ -52,6 +53,7 @@ function page(lang: string, launch: LaunchData | undefined): string {
     return `<!doctype html>
 <html lang="${escapeHtml(LABELS[lang] ? lang : 'en')}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Whiteboard</title>
+${BRIDGE_SCRIPT_TAG}
 <style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f4f4f4; }
   body { display: flex; flex-direction: column; }
@@ -99,7 +101,12 @@ function page(lang: string, launch: LaunchData | undefined): string {
     const picture = canvas.toDataURL('image/jpeg', 0.9);
     // kept for whoever checks what was handed back
     document.body.dataset.saved = picture;
-    location.href = 'melvo:///' + picture;
+    // a link the app's web view is asked about before it would be followed
+    const link = document.createElement('a');
+    link.href = 'melvo:///' + picture;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
   });
 })();
 </script>

@@ -30,6 +30,8 @@ import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { browserWebView } from './web-view/browser';
+import { useWebView } from './web-view';
 import { createBrowserStoreRating } from './store-rating/browser';
 import { useStoreRating } from './store-rating';
 import { createBrowserDownloadsFolder } from './downloads/browser';
@@ -71,6 +73,7 @@ export function installBrowserPlatform(): void {
     useSoundPlayer(createBrowserSoundPlayer());
     useShareSheet(createBrowserShareSheet());
     useConferenceClient(browserConferenceClient);
+    useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

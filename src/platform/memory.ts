@@ -32,6 +32,8 @@ import { useSecureStore } from './secure-store';
 import { useStoreRating } from './store-rating';
 import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
 import { useDownloadsFolder } from './downloads';
 import { MemoryDownloadsFolder } from './downloads/memory';
 import { usePermissions } from './permissions';
@@ -59,6 +61,9 @@ export interface MemoryPlatform {
     device: MemoryDeviceFacts;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
     storeRating: MemoryStoreRating;
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
@@ -87,6 +92,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         device: given.device ?? new MemoryDeviceFacts(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
         storeRating: given.storeRating ?? new MemoryStoreRating(),
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
@@ -118,6 +124,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useSoundPlayer(platform.sounds);
     useShareSheet(platform.shareSheet);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }

@@ -154,7 +154,7 @@ describe.each([
         await stage.waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
         const tile = await box(page.getByTestId(`thumbnail-${self}`));
-        const avatar = await box(page.getByTestId(`participant-view-${self}`).locator('div').first());
+        const avatar = await box(page.getByTestId(`participant-view-${self}`).locator(':scope > *').first());
 
         // most of the stage between the bars
         expect(tile.height).toBeGreaterThan((height - 140) * 0.8);
@@ -210,7 +210,7 @@ describe.each([
         for (const id of peers) {
             const tile = await box(page.getByTestId(`thumbnail-${id}`));
 
-            expectWithin(await box(page.getByTestId(`participant-view-${id}`).locator('div').first()), tile);
+            expectWithin(await box(page.getByTestId(`participant-view-${id}`).locator(':scope > *').first()), tile);
         }
         await shot('grid');
 

@@ -7,7 +7,7 @@ import { type AnyAction, type AppStore, MiddlewareRegistry, StateListenerRegistr
 import { SET_DOCUMENT_EDITING_STATUS, TOGGLE_DOCUMENT_EDITING } from './actionTypes';
 import { setDocumentEditingState, setDocumentUrl } from './actions';
 import { ETHERPAD_COMMAND, SHARE_DOCUMENT_VIEW_ID } from './constants';
-import { isDocumentOpen, resolveDocumentUrl } from './functions';
+import { getSharedDocumentUrl, isDocumentOpen, resolveDocumentUrl } from './functions';
 
 const logger = getLogger('etherpad');
 
@@ -52,12 +52,14 @@ function onEtherpadCommand(store: AppStore, command: ReceivedCommand, senderId: 
     store.dispatch(setDocumentUrl(url));
 }
 
-StateListenerRegistry.register(getCurrentConference, (conference, store, previous) => {
-    if (conference) {
+// read through a function: the conference feature may still be loading when this module runs
+StateListenerRegistry.register(state => getCurrentConference(state), (conference, store, previous) => {
+    // a conference that takes no command listeners (a stand-in of one) has no document to announce
+    if (typeof (conference as ClientConference | undefined)?.addCommandListener === 'function') {
         (conference as ClientConference).addCommandListener(ETHERPAD_COMMAND,
             (command, senderId) => onEtherpadCommand(store, command, senderId));
     }
-    if (previous) {
+    if (previous && getSharedDocumentUrl(store.getState()) !== undefined) {
         store.dispatch(setDocumentUrl(undefined));
     }
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { EnableUserWatermarksButton } from '../../base/components';
 import { isLocalParticipantModerator } from '../../base/participants';
 import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldShowButton } from '../../base/quor';
 import { ChatButton } from '../../chat';
@@ -10,6 +11,7 @@ import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
+import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
@@ -71,6 +73,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
+                { moderator && <EnableUserWatermarksButton { ...common } /> }
+                { moderator && <LockedScreenButton { ...common } /> }
                 { moderator && <RoomLockButton { ...common } /> }
                 <HangupButton styles = { hangup } />
             </View>
