@@ -38,6 +38,7 @@ import '../meeting-terminated';
 import '../notifications';
 import '../overlay';
 import '../participants-list';
+import '../poll';
 import '../recording';
 import '../room-lock';
 import '../shutup';
