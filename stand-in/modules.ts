@@ -9,6 +9,7 @@ import { TranscriptionModule } from './hub/transcription';
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
+import { VoteModule } from './votes';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
 import { LobbyModule } from './lobby';
@@ -30,6 +31,7 @@ export function createModules(): StandInModule[] {
         new LivePlayerModule(),
         new WebViewBridgeModule(),
         new LobbyModule(),
-        new SignInPagesModule()
+        new SignInPagesModule(),
+        new VoteModule()
     ];
 }
