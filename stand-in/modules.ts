@@ -12,6 +12,8 @@ import { PageFontsModule } from './page-fonts';
 import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
+import { LobbyModule } from './lobby';
+import { SignInPagesModule } from './sign-in-pages';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -28,6 +30,8 @@ export function createModules(): StandInModule[] {
         new WhiteboardModule(),
         new LivePlayerModule(),
         new PageFontsModule(),
-        new WebViewBridgeModule()
+        new WebViewBridgeModule(),
+        new LobbyModule(),
+        new SignInPagesModule()
     ];
 }

@@ -354,8 +354,9 @@ export class HubConference implements ClientConference {
         // no telephone gateway in this service
     }
 
-    async sendFeedback(_score: number, _message: string): Promise<void> {
-        // the service keeps no call feedback
+    /** The user's view of the call, kept by the service; fails when the service refuses it. */
+    async sendFeedback(score: number, message: string): Promise<void> {
+        await this.requests.send('feedback', { score, message });
     }
 
     /** A frame from the hub for this conference. */

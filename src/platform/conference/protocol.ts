@@ -71,7 +71,7 @@ export type WireSignal =
         usernameFragment?: string } };
 
 export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
-    | 'recording-stop';
+    | 'recording-stop' | 'feedback';
 
 export interface RequestMessage {
     type: 'request';
@@ -89,6 +89,9 @@ export interface RequestMessage {
     appData?: string;
     streamId?: string;
     sessionId?: string;
+    /** Of a feedback: the score given (1 to 5) and the words that go with it. */
+    score?: number;
+    message?: string;
 }
 
 export type ClientMessage =
@@ -192,7 +195,8 @@ const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
     'track-update': { trackId: 's', muted: 'b' },
     'signal': { to: 's?', signal: 'r' },
     'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
-        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
+        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?',
+        score: 'n?', message: 's?' }
 };
 
 const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
@@ -229,7 +233,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
 };
 
 const ROLES = [ 'moderator', 'participant', 'none' ];
-const REQUEST_OPS: RequestOp[] = [ 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
+const REQUEST_OPS: RequestOp[] = [ 'feedback', 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
     'recording-stop' ];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
