@@ -131,7 +131,8 @@ describe('the meeting screen with three clients', () => {
         const before = await row('Carol').textContent();
 
         await expect.poll(() => row('Carol').textContent(), { timeout: 5000 }).not.toBe(before);
-        await page.getByLabel('Close').click();
+        // exactly: the chat button's label holds the word too
+        await page.getByLabel('Close', { exact: true }).click();
         expect(await page.getByTestId('speaker-stats').count()).toBe(0);
     });
 
