@@ -20,6 +20,7 @@ import '../base/settings';
 import '../base/sounds';
 import '../base/tracks';
 import '../base/util';
+import '../base/watermarks';
 import '../chat';
 import '../co-moderator';
 import '../conference';
