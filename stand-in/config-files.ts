@@ -44,6 +44,22 @@ function lobbyUrl(base: string): string {
     return `http://${LOBBY_HOST}${port ? `:${port}` : ''}/lobby`;
 }
 
+/**
+ * The hearing matrix for the channels in use: the main room hears the main room, each language's
+ * interpreters hear the main room, and each language's listeners hear only their interpreters.
+ */
+function hearMapping(languages: string[]): Values {
+    const full = { volume: 100 };
+    const matrix: Values = { '0': { '0': full } };
+
+    for (const code of languages) {
+        matrix[`1-${code}`] = { '0': full };
+        matrix[`2-${code}`] = { [`1-${code}`]: full };
+    }
+
+    return matrix;
+}
+
 /** The service's settings as a server of the service hands them out. */
 function defaultQuor(base: string): Values {
     return {
@@ -63,7 +79,8 @@ function defaultQuor(base: string): Values {
             livestreaming: gate([ 'android' ], { enable_by_package: true }),
             interpretation: gate([ 'android', 'ios' ]),
             whiteboard: gate([ 'android', 'ios' ]),
-            vote: gate([ 'android', 'ios' ])
+            vote: gate([ 'android', 'ios' ]),
+            'assign-co-mod': gate([ 'android', 'ios' ])
         },
         block_features: [],
         block_features_app: [],
@@ -75,13 +92,15 @@ function defaultQuor(base: string): Values {
         lobby: { url: lobbyUrl(base) },
         whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
+        vote: { api_url: `${base}vote-api`, api_timeout: 10000 },
         download_recording_url: `${base}recordings/`,
         interpretation: {
             languages: {
                 th: { id: 'th', label: 'ไทย' },
                 en: { id: 'en', label: 'English' },
                 cn: { id: 'cn', label: '中文' }
-            }
+            },
+            hear_mapping: hearMapping([ 'th', 'en', 'cn' ])
         }
     };
 }

@@ -1,9 +1,10 @@
 import { NaltoRecordingConstants } from '../../src/platform/conference/constants';
 
-import type { HubMessage } from '../../src/platform/conference/protocol';
+import type { HubMessage, WireTrack } from '../../src/platform/conference/protocol';
 
 import { ScriptedPeer } from './peers';
 import { Room, type RoomSettings } from './room';
+import { ServiceParticipants } from './service';
 import { type HubEndpoint, type HubSocket, Session } from './session';
 import { type Identity, TokenVerifier } from './tokens';
 
@@ -23,6 +24,8 @@ export interface PeerOptions {
     hidden?: boolean;
     botType?: string;
     password?: string;
+    /** Tracks the peer publishes as it joins (it carries no media). */
+    tracks?: WireTrack[];
 }
 
 export type SettingsPatch = { [K in keyof RoomSettings]?: RoomSettings[K] | null };
@@ -35,6 +38,8 @@ const TRANSCRIBER = 'Transcriber';
  */
 export class Hub {
     readonly tokens: TokenVerifier;
+    /** The service's hidden participant of each meeting. */
+    readonly service = new ServiceParticipants(this);
     private readonly rooms = new Map<string, Room>();
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
@@ -110,7 +115,7 @@ export class Hub {
             ...options.moderator === undefined ? {} : { moderator: options.moderator }
         };
         const result = room.join({ identity, displayName: options.name, password: options.password, delivery: peer,
-            hidden: options.hidden, botType: options.botType });
+            hidden: options.hidden, botType: options.botType, tracks: options.tracks });
 
         if ('error' in result) {
             return result.error;
@@ -246,6 +251,7 @@ export class Hub {
             locked: Boolean(room.password),
             subject: room.subject,
             recordings: room.recorder.active(),
+            feedback: room.feedback,
             participants: [ ...room.members.values() ].map(member => ({
                 ...member.wire(),
                 commands: Object.fromEntries(member.commands)
@@ -262,6 +268,7 @@ export class Hub {
         this.rooms.forEach(room => room.endMeeting('reset'));
         this.rooms.clear();
         this.transcribers.clear();
+        this.service.clear();
     }
 
     close(): void {

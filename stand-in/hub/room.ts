@@ -56,6 +56,8 @@ export class Room {
     settings: RoomSettings = {};
     readonly members = new Map<string, Member>();
     readonly recorder = new Recorder(this);
+    /** What the participants said of the call, newest last, a bounded number. */
+    readonly feedback: Array<{ participantId: string; name?: string; score: number; message: string; at: number }> = [];
     meetingId = '';
     createdAt = 0;
     ctoken = '';
@@ -316,7 +318,8 @@ export class Room {
         });
         member.send(this.authStatus(member));
         for (const other of this.members.values()) {
-            member.send({ type: 'participant-joined', participant: other.wire() });
+            // marked as there before the newcomer, so its client need not announce them as arriving
+            member.send({ type: 'participant-joined', participant: other.wire(), present: true });
             for (const command of other.commands.values()) {
                 member.send({ type: 'command', from: other.id, ...command });
             }

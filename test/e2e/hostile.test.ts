@@ -177,6 +177,28 @@ describe('hostile peers and a readable device', () => {
         expect(pageErrors()).toEqual([]);
     });
 
+    it.each([ [ 'fail', false ], [ 'garbage', true ] ])('says a configuration file that answers "%s" came from a server '
+        + 'that answered wrongly, not from a lost network (landscape: %s)', async (mode, landscape) => {
+        await control(standIn, '/fault', { path: '/config.js', mode });
+        const { page, pageErrors } = await phone(landscape);
+
+        await page.goto(`${standIn.url()}/broken`);
+        const text = page.getByTestId('page-reload-text');
+
+        await text.waitFor({ timeout: 15_000 });
+        expect(await text.textContent()).toMatch(
+            /^The meeting could not be opened\. The meeting server gave an answer the app cannot use\. Trying again in \d+ s…$/);
+        const viewport = landscape ? { x: 0, y: 0, width: 844, height: 390 } : { x: 0, y: 0, width: 390, height: 844 };
+        const buttons = [ page.getByRole('button', { name: 'Rejoin now' }), page.getByRole('button', { name: 'Cancel' }) ];
+
+        expect(inside(await boxOf(text), viewport)).toBe(true);
+        for (const button of buttons) {
+            expect(inside(await boxOf(button), viewport)).toBe(true);
+        }
+        await page.screenshot({ path: `${ARTIFACTS}/hostile-config-${mode}.png` });
+        expect(pageErrors()).toEqual([]);
+    });
+
     it('keeps the rejoin password out of the key-value store, and an automatic rejoin still uses it', async () => {
         const room = 'vault';
         const password = 'open-sesame-42';

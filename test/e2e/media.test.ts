@@ -240,10 +240,48 @@ describe('live audio and video between three phones', () => {
         }, { timeout: 45_000, interval: 500 });
         await expectLiveVideo(bob(), 'Alice');
         await expect.poll(() => openConnections(bob().page)).toBe(2);
-        // nothing of a description or candidate reached the console above debug
+    });
+
+    it('lets a phone whose camera is refused join with its microphone, after the permission alert', async () => {
+        const phone = await newPhone(browser);
+
+        // the user refuses the camera (the fake media UI of these tests would grant it)
+        await phone.page.addInitScript(() => {
+            const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+
+            navigator.mediaDevices.getUserMedia = constraints => constraints?.video
+                ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(constraints);
+        });
+        await phone.page.addInitScript(() => {
+            localStorage.setItem('features/base/settings', JSON.stringify({ displayName: 'Dave' }));
+        });
+        await phone.page.addInitScript(instrumentPeerConnections);
+        await phone.page.goto(`${standIn.url()}/${ROOM}`);
+        await inMeeting(4);
+        await readIds();
+        clients.push({ name: 'Dave', page: phone.page, console: phone.console });
+        // Dave hears and sees the others; they hear Dave and see his avatar
+        await expect.poll(() => openConnections(phone.page), { timeout: 20_000 }).toBe(3);
+        await expectLiveVideo({ name: 'Dave', page: phone.page, console: phone.console }, 'Bob');
+        await bob().page.getByTestId(`participant-avatar-${id('Dave')}`).waitFor();
+        const daves = async (): Promise<number> => Math.max(...(await inbound(bob().page)).map(entry => entry.audioBytes));
+
+        await expect.poll(() => openConnections(bob().page)).toBe(3);
+        const first = await daves();
+
+        await expect.poll(daves, { timeout: 5000 }).toBeGreaterThan(first);
+
+        // asking for the camera again in the meeting brings the alert; the meeting goes on
+        await phone.page.getByRole('button', { name: 'Start or stop the camera' }).click();
+        await phone.page.getByText('Camera permission is required', { exact: false }).waitFor();
+        await phone.page.screenshot({ path: `${ARTIFACTS}/media-camera-refused.png` });
+        expect(await openConnections(phone.page)).toBe(3);
+    });
+
+    it('never writes a description or candidate to the console above debug', () => {
         for (const client of clients) {
-            expect(client.console.filter(line => !line.startsWith('debug') && /a=candidate|v=0|ice-pwd/.test(line)))
-                .toEqual([]);
+            expect(client.console.filter(line => !line.startsWith('debug') && /a=candidate|v=0|ice-pwd|ice-ufrag/
+                .test(line))).toEqual([]);
         }
     });
 });

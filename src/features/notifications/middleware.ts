@@ -63,12 +63,16 @@ export function moderatorNoticeProps(displayName: string | undefined): Notificat
  * arrive before the join completes, and those dropped because the user's own meeting ended (a leave, a lost
  * connection before the rejoin) go after it: neither is news.
  */
-function inCurrentMeeting(state: RootState, participant: { conference?: unknown }): boolean {
-    return participant.conference === undefined || participant.conference === getCurrentConference(state);
+function inCurrentMeeting(state: RootState, participant: { conference?: unknown; presentAtJoin?: boolean }): boolean {
+    return !participant.presentAtJoin
+        && (participant.conference === undefined || participant.conference === getCurrentConference(state));
 }
 
 MiddlewareRegistry.register(store => next => action => {
-    const { type, participant } = action as { type?: string; participant?: ParticipantRecord & { conference?: unknown } };
+    const { type, participant } = action as {
+        type?: string;
+        participant?: ParticipantRecord & { conference?: unknown; presentAtJoin?: boolean };
+    };
 
     switch (type) {
     case PARTICIPANT_JOINED: {
@@ -78,7 +82,8 @@ MiddlewareRegistry.register(store => next => action => {
                 && inCurrentMeeting(store.getState(), participant)) {
             notifyJoined(store, participant.name);
         }
-        if (participant?.role === MODERATOR_ROLE && !focusIndicatorDisabled(store.getState)) {
+        // a moderator already there when the user joined got the rights before: that is no news either
+        if (participant?.role === MODERATOR_ROLE && !participant.presentAtJoin && !focusIndicatorDisabled(store.getState)) {
             store.dispatch(showNotification(moderatorNoticeProps(participant.name), NOTIFICATION_TIMEOUT));
         }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { registerLooseSlices, setLooseSlice } from '../../../test/support/looseSlices';
 import { renderWithStore } from '../../../test/support/renderWithStore';
+import { participantJoined, type Participant } from '../base/participants';
 import { createAppStore, type AppStore } from '../base/redux';
 
 import {
@@ -19,11 +20,10 @@ import {
 const CONFIG = 'features/base/config';
 // a peer's name set inside other text is isolated, so a right-to-left override in it reorders only itself
 const iso = (name: string): string => `\u2068${name}\u2069`;
-const PARTICIPANTS = 'features/base/participants';
 const CONFERENCE = 'features/base/conference';
 
 beforeAll(() => {
-    registerLooseSlices(CONFIG, PARTICIPANTS, CONFERENCE);
+    registerLooseSlices(CONFIG, CONFERENCE);
 });
 
 const texts = (): string[] => screen.queryAllByTestId('notification').map(node => node.textContent ?? '');
@@ -169,11 +169,12 @@ describe('NotificationsContainer', () => {
 describe('participant notices', () => {
     const withInterface = { interface: {} };
 
-    function storeWith(config: object | null, participants: object[] = []): AppStore {
+    function storeWith(config: object | null, participants: Participant[] = []): AppStore {
         const store = createAppStore();
 
         store.dispatch(setLooseSlice(CONFIG, config));
-        store.dispatch(setLooseSlice(PARTICIPANTS, participants));
+        // there before the test begins: their arrival is no news
+        participants.forEach(participant => store.dispatch(participantJoined({ ...participant, presentAtJoin: true })));
         renderWithStore(<NotificationsContainer />, store);
 
         return store;
@@ -237,6 +238,7 @@ describe('participant notices', () => {
     it.each([
         // the ones already there arrive while the user's own join is still going on
         [ 'joins before the user\'s join completes', 'PARTICIPANT_JOINED', 'joining', [] ],
+        [ 'was there before the user joined', 'PARTICIPANT_JOINED', 'present', [] ],
         [ 'joins once the user is in', 'PARTICIPANT_JOINED', 'joined', [ 'notify.connectedOneMember' ] ],
         [ 'leaves while the user is in', 'PARTICIPANT_LEFT', 'joined', [ 'notify.disconnected' ] ],
         // the user's own meeting ended (left, or lost before a rejoin): those who stayed did not leave
@@ -246,8 +248,10 @@ describe('participant notices', () => {
         const store = storeWith(withInterface, [ { id: 'p1', name: 'Ann', role: 'participant' } ]);
 
         act(() => {
-            store.dispatch(setLooseSlice(CONFERENCE, phase === 'joined' ? { conference: meeting } : { joining: meeting }));
-            store.dispatch({ type, participant: { id: 'p1', name: 'Ann', role: 'participant', conference: meeting } });
+            store.dispatch(setLooseSlice(CONFERENCE, phase === 'joined' || phase === 'present'
+                ? { conference: meeting } : { joining: meeting }));
+            store.dispatch({ type, participant: { id: 'p1', name: 'Ann', role: 'participant', conference: meeting,
+                presentAtJoin: phase === 'present' } });
         });
         expect(queuedKeys(store)).toEqual(expected);
     });

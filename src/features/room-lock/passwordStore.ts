@@ -148,6 +148,14 @@ function currentServer(getState: GetState): string | undefined {
     return getLocationURL(getState())?.origin;
 }
 
+/**
+ * The entry key of the current room on the current server: the room's key, then "@" (which Base64 never
+ * holds) and the server's, so one room name on two servers keeps two passwords.
+ */
+export function getRejoinEntryKey(getState: GetState): string {
+    return `${getRoomEntryKey(currentRoom(getState))}@${getRoomEntryKey(currentServer(getState) ?? '')}`;
+}
+
 /** The configured lifetime of a remembered password, when the configuration says one. */
 function getConfiguredLifetime(getState: GetState): number | undefined {
     const settings = asRecord(asRecord(getQuorConfigState(getState()).features)?.[AUTO_PASSWORD_FEATURE]);
@@ -168,7 +176,7 @@ export function reJoinRoomSuccess(getState: GetState, action: { conference?: unk
     if (!password) {
         return Promise.resolve();
     }
-    const key = getRoomEntryKey(currentRoom(getState));
+    const key = getRejoinEntryKey(getState);
     const server = currentServer(getState);
     const lifetime = getConfiguredLifetime(getState);
 
@@ -190,14 +198,16 @@ export function reJoinRoomSuccess(getState: GetState, action: { conference?: unk
  * sent. Only a password given on the current server comes back; anything else gives the empty text.
  */
 export function getPassRejoinRoom(getState: GetState): Promise<string> {
-    const key = getRoomEntryKey(currentRoom(getState));
+    // entries saved before the server was part of the key stand under the room's key alone
+    const keys = [ getRejoinEntryKey(getState), getRoomEntryKey(currentRoom(getState)) ];
     const server = currentServer(getState);
 
     return enqueue(async () => {
         const map = await readMap();
-        const entry = map[key];
+        const key = keys.find(candidate => map[candidate]);
+        const entry = key === undefined ? undefined : map[key];
 
-        if (!entry) {
+        if (key === undefined || !entry) {
             return '';
         }
         delete map[key];
@@ -230,7 +240,7 @@ export function cleanPasswordExp(getState: GetState): Promise<void> {
     const loaded = Object.keys(getQuorConfigState(state)).length > 0;
     const configured = loaded ? getConfiguredLifetime(getState) : undefined;
     const rejoining = (getConferenceState(state)?.countRetry ?? 0) > 0;
-    const spared = rejoining ? getRoomEntryKey(currentRoom(getState)) : undefined;
+    const spared = rejoining ? getRejoinEntryKey(getState) : undefined;
 
     return enqueue(async () => {
         const map = await readMap();

@@ -63,6 +63,8 @@ class Peer {
     remoteSet = false;
     receiving = false;
     restarts = 0;
+    /** The greatest video height this participant wants from us; none while it asks for no limit. */
+    maxHeight: number | undefined;
     counters: Counters | undefined;
     lastPercent = 0;
 
@@ -93,6 +95,8 @@ export class Mesh {
     private voice = { loud: [] as boolean[], speaking: false, lastReport: 0 };
     private started = false;
     private myId: string | undefined;
+    /** The greatest video height this client wants to receive (0: no limit). */
+    private receiverHeight = 0;
 
     constructor(private readonly platform: MediaPlatform, private readonly settings: MeshSettings,
             private readonly host: MeshHost) {}
@@ -125,6 +129,17 @@ export class Mesh {
 
     connectionCount(): number {
         return this.peers.size;
+    }
+
+    /** Asks every participant to send no taller video than this (0: no limit). */
+    setReceiverHeight(height: number): void {
+        const wanted = Number.isInteger(height) && height > 0 ? Math.min(height, 4320) : 0;
+
+        if (wanted === this.receiverHeight) {
+            return;
+        }
+        this.receiverHeight = wanted;
+        this.peers.forEach(peer => this.host.signal(peer.id, { kind: 'constraint', height: wanted }));
     }
 
     /** The local audio and video that go out now; none stops sending that kind. */
@@ -160,12 +175,12 @@ export class Mesh {
     close(id: string): void {
         const peer = this.peers.get(id);
 
+        this.early.delete(id);
         if (!peer) {
             return;
         }
         const earlier = peer.offerer;
 
-        this.early.delete(id);
         this.peers.delete(id);
         peer.stopAudio.splice(0).forEach(stop => stop());
         peer.pc.onicecandidate = null;
@@ -190,6 +205,15 @@ export class Mesh {
         case 'description':
             await this.described(from, signal.description);
             break;
+        case 'constraint': {
+            const peer = this.peers.get(from);
+
+            if (peer) {
+                peer.maxHeight = signal.height || undefined;
+                await this.scale(peer);
+            }
+            break;
+        }
         case 'candidate': {
             const peer = this.peers.get(from);
 
@@ -281,6 +305,7 @@ export class Mesh {
             if (peer?.offerer && peer.pc.signalingState === 'have-local-offer') {
                 await peer.pc.setRemoteDescription(description);
                 this.flush(peer);
+                this.negotiated(peer);
             }
 
             return;
@@ -306,7 +331,37 @@ export class Mesh {
         if (this.peers.get(from) === peer && peer.pc.localDescription) {
             this.host.signal(from, { kind: 'description',
                 description: { type: 'answer', sdp: peer.pc.localDescription.sdp } });
+            this.negotiated(peer);
         }
+    }
+
+    /** Both descriptions are set: the slots have their encodings, and the other side can hear our wish. */
+    private negotiated(peer: Peer): void {
+        if (this.receiverHeight) {
+            this.host.signal(peer.id, { kind: 'constraint', height: this.receiverHeight });
+        }
+        void this.scale(peer);
+    }
+
+    /** The video sent to a participant is scaled down to the height it asked for. */
+    private async scale(peer: Peer): Promise<void> {
+        const sender = peer.transceiver('video')?.sender;
+        const track = sender?.track;
+
+        if (!sender || !track || typeof sender.getParameters !== 'function') {
+            return;
+        }
+        const height = track.getSettings?.().height;
+        const factor = peer.maxHeight && height && height > peer.maxHeight ? height / peer.maxHeight : 1;
+        const parameters = sender.getParameters();
+        const [ encoding ] = parameters.encodings ?? [];
+
+        if (!encoding || (encoding.scaleResolutionDownBy ?? 1) === factor) {
+            return;
+        }
+        encoding.scaleResolutionDownBy = factor;
+        await sender.setParameters(parameters).catch(error =>
+            logger.warn(`Scaling the video sent to ${peer.id} failed:`, (error as Error)?.name));
     }
 
     private flush(peer: Peer): void {
@@ -349,6 +404,9 @@ export class Mesh {
         if (sender && sender.track !== track) {
             await sender.replaceTrack(track).catch(error =>
                 logger.warn(`Replacing the ${kind} sent to ${peer.id} failed:`, (error as Error)?.name));
+            if (kind === 'video' && track && peer.remoteSet) {
+                await this.scale(peer);
+            }
         }
     }
 

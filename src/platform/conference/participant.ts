@@ -9,8 +9,11 @@ export class RemoteParticipant implements ClientParticipant {
     private role: ParticipantRole;
     private original: boolean;
     private readonly properties: Map<string, string>;
+    private status: string | undefined;
 
-    constructor(private readonly wire: WireParticipant) {
+    /** `presentAtJoin`: the participant was in the meeting already when this client joined it. */
+    constructor(private readonly wire: WireParticipant, private readonly presentAtJoin = false) {
+        this.status = wire.status;
         this.name = wire.name;
         this.role = wire.role;
         this.original = wire.original;
@@ -22,6 +25,10 @@ export class RemoteParticipant implements ClientParticipant {
 
     getId(): string {
         return this.wire.id;
+    }
+
+    isPresentAtJoin(): boolean {
+        return this.presentAtJoin;
     }
 
     getDisplayName(): string | undefined {
@@ -49,7 +56,11 @@ export class RemoteParticipant implements ClientParticipant {
     }
 
     getStatus(): string | undefined {
-        return this.wire.status;
+        return this.status;
+    }
+
+    _setStatus(status: string | undefined): void {
+        this.status = status;
     }
 
     getBotType(): string | undefined {

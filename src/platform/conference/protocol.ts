@@ -60,17 +60,18 @@ export const MAX_CANDIDATE = 2 * 1024;
 /**
  * What app clients tell each other about their media, through the hub: "ready" (this client carries media;
  * to the hub only), a session description, an ICE candidate, or "speaking" (to the hub only: the client's own
- * microphone has begun to carry a voice).
+ * microphone has begun to carry a voice), or the greatest video height the receiver wants from the addressee.
  */
 export type WireSignal =
     | { kind: 'ready' }
     | { kind: 'speaking' }
+    | { kind: 'constraint'; height: number }
     | { kind: 'description'; description: { type: 'offer' | 'answer'; sdp: string } }
     | { kind: 'candidate'; candidate: { candidate: string; sdpMid?: string; sdpMLineIndex?: number;
         usernameFragment?: string } };
 
 export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
-    | 'recording-stop';
+    | 'recording-stop' | 'feedback';
 
 export interface RequestMessage {
     type: 'request';
@@ -88,6 +89,9 @@ export interface RequestMessage {
     appData?: string;
     streamId?: string;
     sessionId?: string;
+    /** Of a feedback: the score given (1 to 5) and the words that go with it. */
+    score?: number;
+    message?: string;
 }
 
 export type ClientMessage =
@@ -115,7 +119,7 @@ export type HubMessage =
         createdAt: number; startAudioMuted: boolean; startVideoMuted: boolean }
     | { type: 'join-failed'; error: string; reason?: string }
     | { type: 'auth-status'; authEnabled: boolean; authLogin?: string; info: RoomAuthInfo }
-    | { type: 'participant-joined'; participant: WireParticipant }
+    | { type: 'participant-joined'; participant: WireParticipant; present?: boolean }
     | { type: 'participant-left'; id: string }
     | { type: 'role'; id: string; role: 'moderator' | 'participant' | 'none' }
     | { type: 'display-name'; id: string; name: string }
@@ -126,6 +130,10 @@ export type HubMessage =
     | { type: 'endpoint-message'; from: string; payload: unknown }
     | { type: 'subject'; subject: string }
     | { type: 'lock-state'; locked: boolean }
+    /** The hub's view of a participant's socket: "active", or "inactive" once it is lost. */
+    | { type: 'connection-status'; id: string; status: string }
+    /** A participant's presence status (such as "away"); none clears it. */
+    | { type: 'user-status'; id: string; status?: string }
     | { type: 'start-muted'; audio: boolean; video: boolean }
     | { type: 'kicked'; by?: string; reason?: string }
     | { type: 'participant-kicked'; by?: string; id: string }
@@ -191,7 +199,8 @@ const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
     'track-update': { trackId: 's', muted: 'b' },
     'signal': { to: 's?', signal: 'r' },
     'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
-        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
+        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?',
+        score: 'n?', message: 's?' }
 };
 
 const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
@@ -201,7 +210,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
         startVideoMuted: 'b' },
     'join-failed': { error: 's', reason: 's?' },
     'auth-status': { authEnabled: 'b', authLogin: 's?', info: 'r' },
-    'participant-joined': { participant: 'r' },
+    'participant-joined': { participant: 'r', present: 'b?' },
     'participant-left': { id: 's' },
     'role': { id: 's', role: 's' },
     'display-name': { id: 's', name: 's' },
@@ -212,6 +221,8 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
     'endpoint-message': { from: 's', payload: 'a' },
     'subject': { subject: 's' },
     'lock-state': { locked: 'b' },
+    'connection-status': { id: 's', status: 's' },
+    'user-status': { id: 's', status: 's?' },
     'start-muted': { audio: 'b', video: 'b' },
     'kicked': { by: 's?', reason: 's?' },
     'participant-kicked': { by: 's?', id: 's' },
@@ -228,7 +239,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
 };
 
 const ROLES = [ 'moderator', 'participant', 'none' ];
-const REQUEST_OPS: RequestOp[] = [ 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
+const REQUEST_OPS: RequestOp[] = [ 'feedback', 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
     'recording-stop' ];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -321,6 +332,9 @@ export function toWireSignal(value: unknown): WireSignal | undefined {
     case 'ready':
     case 'speaking':
         return { kind: value.kind };
+    case 'constraint':
+        return Number.isInteger(value.height) && (value.height as number) >= 0 && (value.height as number) <= 4320
+            ? { kind: 'constraint', height: value.height as number } : undefined;
     case 'description': {
         const description = value.description;
 

@@ -50,6 +50,8 @@ export interface ClientParticipant {
     getBotType(): string | undefined;
     getProperty(name: string): string | undefined;
     getTracks(): ClientTrack[];
+    /** Whether the participant was in the meeting already when this client joined it. */
+    isPresentAtJoin?(): boolean;
 }
 
 /** The plain media track under a track: switching `enabled` off silences a remote track on this device. */

@@ -118,7 +118,8 @@ export function commonUserJoinedHandling(dispatch: AppDispatch, conference: Clie
 
         return;
     }
-    dispatch(participantJoined({ ...participantFromUser(user), conference }));
+    dispatch(participantJoined({ ...participantFromUser(user), conference,
+        presentAtJoin: Boolean(user.isPresentAtJoin?.()) }));
 }
 
 export function commonUserLeftHandling(dispatch: AppDispatch, conference: ClientConference,

@@ -28,7 +28,8 @@ export interface ClientUserLike {
     getBotType?(): string | undefined;
 }
 
-export function participantJoined(participant: Participant & { conference?: unknown }) {
+/** `presentAtJoin`: the participant was in the meeting before the local user joined it (no news to announce). */
+export function participantJoined(participant: Participant & { conference?: unknown; presentAtJoin?: boolean }) {
     return { type: PARTICIPANT_JOINED, participant } as const;
 }
 
