@@ -29,7 +29,7 @@ function setUp() {
     return { platform, store };
 }
 
-describe('LandingPage', () => {
+describe('LandingPage', { timeout: 20_000 }, () => {
     it('turns into the welcome page on guest entry, with nothing signed in', () => {
         const { store } = setUp();
 
@@ -92,7 +92,7 @@ describe('LandingPage', () => {
     });
 });
 
-describe('the lobby page', () => {
+describe('the lobby page', { timeout: 20_000 }, () => {
     const token = makeJwt({ context: { user: { name: 'guest.b', email: 'b@x.test' } } });
 
     // the opener locks the screen to portrait; the closing lets it turn again

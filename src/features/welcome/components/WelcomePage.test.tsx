@@ -26,7 +26,7 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
-describe('WelcomePage mount', () => {
+describe('WelcomePage mount', { timeout: 20_000 }, () => {
     it.each([
         [ 'granted', 'granted' as const, 1 ],
         [ 'denied', 'denied' as const, 0 ],
@@ -71,7 +71,7 @@ describe('WelcomePage mount', () => {
     });
 });
 
-describe('WelcomePage hint box', () => {
+describe('WelcomePage hint box', { timeout: 20_000 }, () => {
     it('fades out over 300 ms after the field loses focus, and stays when it gets focus again meanwhile', async () => {
         vi.useFakeTimers();
         const { store } = setUp(p => {

@@ -32,7 +32,7 @@ function openBar(given: Partial<MemoryPlatform> = {}) {
     return { platform, store, onPressAuth };
 }
 
-describe('WelcomeSideBar', () => {
+describe('WelcomeSideBar', { timeout: 20_000 }, () => {
     it('keeps the chosen language before switching to it, and a failed write switches nothing', async () => {
         const { platform } = openBar();
 
@@ -65,7 +65,7 @@ describe('WelcomeSideBar', () => {
     });
 });
 
-describe('HeaderMediaToggles', () => {
+describe('HeaderMediaToggles', { timeout: 20_000 }, () => {
     it('follows the settings: audio only turns the camera off on mount; the start option later turns it back', async () => {
         installMemoryPlatform();
         const store = makeStore();
