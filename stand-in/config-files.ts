@@ -92,6 +92,7 @@ function defaultQuor(base: string): Values {
         lobby: { url: lobbyUrl(base) },
         whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
+        vote: { api_url: `${base}vote-api`, api_timeout: 10000 },
         download_recording_url: `${base}recordings/`,
         interpretation: {
             languages: {

@@ -8,7 +8,9 @@ import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
+import { PageFontsModule } from './page-fonts';
 import { WhiteboardModule } from './whiteboard';
+import { VoteModule } from './votes';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
 import { LobbyModule } from './lobby';
@@ -28,8 +30,10 @@ export function createModules(): StandInModule[] {
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),
+        new PageFontsModule(),
         new WebViewBridgeModule(),
         new LobbyModule(),
-        new SignInPagesModule()
+        new SignInPagesModule(),
+        new VoteModule()
     ];
 }

@@ -39,6 +39,7 @@ import '../meeting-terminated';
 import '../notifications';
 import '../overlay';
 import '../participants-list';
+import '../poll';
 import '../recording';
 import '../room-lock';
 import '../shutup';

@@ -1,8 +1,10 @@
 import { NaltoConferenceErrors, NaltoConferenceEvents } from '../../platform/conference';
 import type { ClientConference } from '../../platform/conference';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app';
-import { CONFERENCE_JOINED, getCurrentConference } from '../base/conference';
-import { getConfigState } from '../base/config';
+// the conference feature's own modules, not its index: that index loads this feature while it loads itself
+import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+import { getCurrentConference } from '../base/conference/functions';
+import { getConfigState } from '../base/config/functions';
 import { openDialog } from '../base/dialog';
 import { setActiveModalId } from '../base/modal';
 import { getLocalParticipant, getParticipantById, getParticipantDisplayName } from '../base/participants';
@@ -49,7 +51,6 @@ MiddlewareRegistry.register(api => next => (given: unknown) => {
 });
 
 // A conference joined, changed or left starts an empty list; an open chat closes and forgets its recipient.
-// through a function: the conference feature loads this one while its own index is still loading
 StateListenerRegistry.register(state => getCurrentConference(state), (_conference, store) => {
     if (getChatState(store.getState()).isOpen) {
         store.dispatch(toggleChat());

@@ -18,6 +18,7 @@ import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functi
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
+import { Poll, PollAns } from '../../poll';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
@@ -188,6 +189,8 @@ export default function Conference(): React.ReactElement {
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
             <Chat />
+            <Poll />
+            <PollAns />
             { PAGE_SLOTS.map(name => {
                 const Page = PAGES[name];
 

@@ -232,7 +232,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
         return (
             <View style = { styles.page } testID = 'welcome-page'>
                 <LocalVideoTrackUnderlay style = { { backgroundColor: ColorPalette.blackOlive } }>
-                    <View style = { styles.fill }>
+                    <View style = { styles.column }>
                         <View style = { styles.header }>
                             <Pressable accessibilityLabel = { t('welcomepage.accessibilityLabel.menu') } onPress = { this._onShowSideBar }
                                 role = 'button' style = { styles.headerButton } testID = 'welcome-menu'>
@@ -243,7 +243,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                             </View>
                             <HeaderMediaToggles />
                         </View>
-                        <SafeAreaView style = { styles.roomBlock }>
+                        <SafeAreaView style = { styles.roomArea }><View style = { styles.roomBlock }>
                             { getBuildValue('SHOW_CHECK_TOKEN') === 'Y' ? <TokenDebugRow /> : null }
                             <Text style = { styles.roomLabel }>{ t('welcomepage.roomname') }</Text>
                             <TextInput
@@ -263,7 +263,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                                 testID = 'room-field'
                                 value = { room } />
                             { _fieldFocused ? this._renderHintBox() : null }
-                        </SafeAreaView>
+                        </View></SafeAreaView>
                         <WelcomePageLists disabled = { _fieldFocused } />
                     </View>
                     <WelcomeSideBar onPressAuth = { this._onShowModalWebView } />
