@@ -11,7 +11,8 @@ import { conferenceFailed } from './actions';
 import { isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from './commandVersion';
 import { getConferenceState } from './functions';
 
-const WATERMARK = 'quor-on-off-watermark';
+// a versioned command nobody acts on, so that only the versioning itself is seen
+const WATERMARK = 'quor-on-off-test-switch';
 
 describe('joining through the hub', () => {
     let platform: MemoryPlatform;
