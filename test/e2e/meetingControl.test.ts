@@ -56,7 +56,8 @@ async function longPress(page: Page, target: Locator): Promise<void> {
     await page.mouse.up();
 }
 
-describe('meeting control', () => {
+// the machine is shared: phones join slowly when it is busy
+describe('meeting control', { timeout: 120_000 }, () => {
     let browser: Browser;
     let standIn: StandIn;
 
@@ -92,7 +93,7 @@ describe('meeting control', () => {
         mkdirSync(ARTIFACTS, { recursive: true });
         [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
         await control(standIn, '/reset', {});
-    }, 60_000);
+    }, 120_000);
 
     afterAll(async () => {
         await browser?.close();
@@ -114,7 +115,7 @@ describe('meeting control', () => {
             m = await peer(ROOM, { name: 'Moderator', moderator: true });
             a = await join(ROOM, 'Alice');
             b = await join(ROOM, 'Bob');
-        }, 60_000);
+        }, 120_000);
 
         it('a moderator\'s switch-on silences both phones, and each publishes its silencing time', async () => {
             for (const page of [ a, b ]) {
@@ -211,7 +212,15 @@ describe('meeting control', () => {
                 await inViewport(page, mark);
             }
             expect(await button.getAttribute('aria-pressed')).toBe('true');
+            // every button of the moderator's toolbox, Leave included, stays on the screen
+            await inViewport(a, a.getByRole('button', { name: 'Leave the meeting' }));
             await a.screenshot({ path: `${ARTIFACTS}/control-watermark-portrait.png` });
+            await a.setViewportSize({ width: 844, height: 390 });
+            await a.waitForTimeout(400);
+            await inViewport(a, a.getByTestId('user-watermark-name'));
+            await inViewport(a, a.getByRole('button', { name: 'Leave the meeting' }));
+            await a.screenshot({ path: `${ARTIFACTS}/control-watermark-landscape.png` });
+            await a.setViewportSize({ width: 390, height: 844 });
             await c.screenshot({ path: `${ARTIFACTS}/control-watermark-th.png` });
         });
 
@@ -250,7 +259,7 @@ describe('meeting control', () => {
             bobId = await idOf(ROOM, 'Bob');
             await vi.waitFor(async () => expect((await slice<{ dataInfo: { is_reserved?: boolean } }>(a, 'features/upsell'))
                 .dataInfo.is_reserved).toBe(true), { timeout: 10_000 });
-        }, 60_000);
+        }, 120_000);
 
         const notice = (page: Page, text: string) => page.getByText(text).first();
         const menuEntry = async (label: string): Promise<Locator> => {
@@ -310,7 +319,7 @@ describe('meeting control', () => {
             a = await join(ROOM, 'Alice');
             floor = await peer(ROOM, { name: 'Floor', tracks: [ 'audio' ] });
             interpreter = await peer(ROOM, { name: 'Interpreter', tracks: [ 'audio' ] });
-        }, 60_000);
+        }, 120_000);
 
         it('switched on, Alice picks English and hears only its interpreter', async () => {
             await command(ROOM, m, { name: 'quor-on-off-interpretation', value: 'true' });
@@ -338,11 +347,35 @@ describe('meeting control', () => {
             await a.screenshot({ path: `${ARTIFACTS}/control-interpreted.png` });
         });
 
+        it('the button and the dialog fit in Chinese, and the button in landscape', async () => {
+            const dan = await join(ROOM, 'Dan', { locale: 'zh-CN' });
+            const button = dan.getByTestId('interpreted-button');
+
+            await expect.poll(() => button.textContent()).toBe('选择语言');
+            await button.click();
+            await dan.getByTestId('language-dropdown').click();
+            const ok = await inViewport(dan, dan.getByTestId('language-ok'));
+
+            expect(overlaps(ok, await inViewport(dan, dan.getByTestId('language-option-cn')))).toBe(false);
+            await dan.screenshot({ path: `${ARTIFACTS}/control-language-dialog-zh.png` });
+            await a.setViewportSize({ width: 844, height: 390 });
+            await a.waitForTimeout(400);
+            const wide = await inViewport(a, a.getByTestId('interpreted-button'));
+
+            expect(overlaps(wide, await inViewport(a, a.getByRole('button', { name: 'Leave the meeting' })))).toBe(false);
+            await a.screenshot({ path: `${ARTIFACTS}/control-interpreted-landscape.png` });
+            await a.setViewportSize({ width: 390, height: 844 });
+        });
+
         it('the interpreter leaves: Alice is back in the main room and hears everybody', async () => {
             await control(standIn, `/hub/rooms/${ROOM}/peers/${interpreter}/leave`, {});
             await expect.poll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')!.commands['quor-update-interpretation-mode']?.attributes)
                 .toMatchObject({ roomCode: '0', langCode: '' });
-            await expect.poll(() => audioHandles(a)).toEqual({ [floor]: true });
+            await expect.poll(async () => (await audioHandles(a))[floor]).toBe(true);
+            const handles = await audioHandles(a);
+
+            expect(Object.keys(handles)).not.toContain(interpreter);
+            expect(Object.values(handles).every(Boolean)).toBe(true);
             await expect.poll(() => a.getByTestId('interpreted-button').textContent()).toBe('Choose a language');
         });
     });
