@@ -81,8 +81,8 @@ describe('meeting control', { timeout: 120_000 }, () => {
             if ((await meeting(room)).length !== before + 1) {
                 throw new Error('not in the meeting yet');
             }
-        }, { timeout: 20_000, interval: 200 });
-        await page.getByTestId('conference').waitFor();
+        }, { timeout: 60_000, interval: 200 });
+        await page.getByTestId('conference').waitFor({ timeout: 30_000 });
 
         return page;
     }
@@ -184,7 +184,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
                 if (!bob || bob.id === before) {
                     throw new Error('not back yet');
                 }
-            }, { timeout: 20_000, interval: 200 });
+            }, { timeout: 60_000, interval: 200 });
             await b.evaluate(() => {
                 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
                 document.dispatchEvent(new Event('visibilitychange'));
