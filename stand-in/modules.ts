@@ -10,6 +10,7 @@ import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
 import { WhiteboardModule } from './whiteboard';
 import { VoteModule } from './votes';
+import { InvitationsModule } from './invitations';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
 import { LobbyModule } from './lobby';
@@ -32,6 +33,7 @@ export function createModules(): StandInModule[] {
         new WebViewBridgeModule(),
         new LobbyModule(),
         new SignInPagesModule(),
-        new VoteModule()
+        new VoteModule(),
+        new InvitationsModule()
     ];
 }
