@@ -81,7 +81,7 @@ class Dialog extends AbstractAddPeopleDialog<AddPeopleProps, AddPeopleState> {
     }
 
     // state changes land at once, as no renderer runs here
-    override setState(change: Partial<AddPeopleState>): void {
+    override setState(change: unknown): void {
         Object.assign(this.state, change);
     }
 }
