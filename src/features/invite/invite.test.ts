@@ -89,7 +89,7 @@ class Dialog extends AbstractAddPeopleDialog<AddPeopleProps, AddPeopleState> {
 function dialog(store: ReturnType<typeof setUp>['store'], items: InviteItem[]): Dialog {
     const made = new Dialog({ ..._mapStateToProps(store.getState()), dispatch: store.dispatch });
 
-    made.state.inviteItems = items;
+    Object.assign(made.state, { inviteItems: items });
 
     return made;
 }
@@ -111,7 +111,7 @@ describe('the add-people base', () => {
         expect(await dialog(store, items)._invite(items)).toEqual([]);
         expect(JSON.parse(platform.http.requests[0].body!)).toMatchObject({ invitees: [
             { id: 'Ploy@melvo.test', type: 'user' }, { id: 'Somchai@melvo.test', type: 'user' } ] });
-        expect(actions.filter(action => action.type === 'SHOW_NOTIFICATION').map(action => (action as { props: unknown }).props))
+        expect(actions.filter(action => action.type === 'SHOW_NOTIFICATION').map(action => (action as unknown as { props: unknown }).props))
             .toEqual([ expect.objectContaining({ titleKey: 'notify.invitedTwoMembers' }) ]);
     });
 
@@ -135,7 +135,7 @@ describe('the add-people base', () => {
         const { platform, store } = setUp({ search: true });
         const made = dialog(store, selected);
 
-        made.state.addToCallInProgress = inProgress;
+        Object.assign(made.state, { addToCallInProgress: inProgress });
         expect(await made._invite(people('Ploy'))).toEqual([]);
         expect(platform.http.requests).toEqual([]);
     });
