@@ -40,13 +40,23 @@ export default function ChatComposer({ onSend }: { onSend: (text: string) => voi
         }
     }, [ dispatch, store ]);
 
+    const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
     const onFocusChange = useCallback((focused: boolean) => {
         const orientation = getOrientationLocker().getOrientation();
 
-        if (isAndroid()) {
-            setAddPadding(focused && orientation === 'PORTRAIT');
+        clearTimeout(blurTimer.current);
+        if (!isAndroid()) {
+            return;
+        }
+        // the room goes a moment after the focus: a tap on the send button that took the focus lands first
+        if (focused) {
+            setAddPadding(orientation === 'PORTRAIT');
+        } else {
+            blurTimer.current = setTimeout(() => setAddPadding(false), 300);
         }
     }, []);
+
+    useEffect(() => () => clearTimeout(blurTimer.current), []);
 
     const send = useCallback(() => {
         sendToolbarEvent('submit.chat');
