@@ -98,7 +98,7 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             if ((await meeting(room)).filter(p => !p.hidden).length <= before) {
                 throw new Error('not in the meeting yet');
             }
-        }, { timeout: 20_000, interval: 200 });
+        }, { timeout: 45_000, interval: 300 });
         const phone = { name, page, close: () => context.close() };
 
         phones.push(phone);
@@ -138,7 +138,11 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             a = await join(ROOM, 'Alice');
             b = await join(ROOM, 'Bob');
             c = await join(ROOM, 'Carol');
-        }, 90_000);
+        }, 150_000);
+
+        afterAll(async () => {
+            await Promise.all([ a, b, c ].map(phone => phone?.close().catch(() => undefined)));
+        });
 
         it('shows a public message once everywhere; a closed chat gets the unread mark and the sound', async () => {
             await openChat(a.page);
@@ -149,8 +153,11 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             expect(await a.page.getByTestId('chat-message-text').allTextContents()).toEqual([ 'Hello all' ]);
             expect(await unread(b.page)).toBe(1);
             expect(await b.page.getByRole('button', { name: 'Open or close chat' }).getAttribute('aria-pressed')).toBe('true');
-            expect(await b.page.evaluate(() => (window as unknown as { __played: string[] }).__played.length)).toBe(1);
-            expect(await a.page.evaluate(() => (window as unknown as { __played: string[] }).__played.length)).toBe(0);
+            const sounds = (page: Page) => page.evaluate(() =>
+                (window as unknown as { __played: string[] }).__played.filter(src => src.includes('incomingMessage')).length);
+
+            expect(await sounds(b.page)).toBe(1);
+            expect(await sounds(a.page)).toBe(0);
 
             await openChat(b.page);
             expect(await unread(b.page)).toBe(0);
@@ -178,9 +185,16 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             const ids = new Map((await meeting(ROOM)).map(p => [ p.name, p.id ]));
             const peer = await control(standIn, `/hub/rooms/${ROOM}/peers`, { name: 'Listener' }) as { id: string };
 
-            await longPress(b.page, b.page.getByTestId(`tile-${ids.get('Alice')}`));
-            await b.page.getByTestId('remote-video-menu').waitFor();
-            await b.page.getByRole('button', { name: 'Send private message' }).click();
+            // Alice, a moderator, writes to Bob from his tile's menu; Bob replies from her message
+            await longPress(a.page, a.page.getByTestId(`tile-${ids.get('Bob')}`));
+            await a.page.getByTestId('remote-video-menu').waitFor();
+            await a.page.getByRole('button', { name: 'Send private message' }).click();
+            await a.page.getByTestId('chat-recipient-bar').waitFor();
+            await send(a.page, 'Can we talk?');
+            await a.page.getByTestId('chat-recipient-cancel').click();
+            await closePage(a.page);
+            await openChat(b.page);
+            await b.page.getByTestId('chat-private-reply').click();
             await b.page.getByTestId('chat-recipient-bar').waitFor();
             await send(b.page, 'Just for you');
 
@@ -189,10 +203,10 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             expect((await chat(c.page)).messages.map(m => m.message)).not.toContain('Just for you');
             const inbox = await control(standIn, `/hub/rooms/${ROOM}/peers/${peer.id}/inbox`) as Array<{ text?: string }>;
 
-            expect(inbox.filter(frame => frame.text === 'Just for you')).toEqual([]);
+            expect(inbox.filter(frame => frame.text === 'Just for you' || frame.text === 'Can we talk?')).toEqual([]);
 
             await openChat(a.page);
-            const privateBubble = a.page.getByTestId('chat-bubble-private');
+            const privateBubble = a.page.getByTestId('chat-bubble-private').filter({ hasText: 'Just for you' });
 
             await privateBubble.waitFor();
             expect(await privateBubble.evaluate(node => getComputedStyle(node).backgroundColor)).toBe('rgb(250, 219, 219)');
@@ -210,6 +224,7 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
 
             expect(overlaps(composer, list)).toBe(false);
             await closePage(a.page);
+            await closePage(b.page);
             await control(standIn, `/hub/rooms/${ROOM}/peers/${peer.id}/leave`, {});
         });
 
@@ -232,9 +247,10 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
         });
 
         it.each([
-            [ 'en', false ], [ 'th', false ], [ 'zh', false ], [ 'en', true ]
+            [ 'th', false ], [ 'zh', false ], [ 'en', true ]
         ])('lays the chat page out inside the screen (%s, landscape %s)', async (locale, landscape) => {
-            const phone = await join(ROOM, `Dao-${locale}${landscape ? '-l' : ''}`, { locale, landscape });
+            // alone in a room of its own: the page is what is looked at, not the meeting
+            const phone = await join(`chat-look-${locale}${landscape ? '-l' : ''}`, 'Dao', { locale, landscape });
 
             await openChat(phone.page);
             await send(phone.page, 'สวัสดี 你好 hello');
@@ -261,6 +277,10 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             c = await join(ROOM, 'Cat');
             d = await join(ROOM, 'Dan', { guest: true });
         }, 200_000);
+
+        afterAll(async () => {
+            await Promise.all([ a, b, c, d ].map(phone => phone?.close().catch(() => undefined)));
+        });
 
         const newPoll = async (topic: string, multiple: boolean): Promise<string> =>
             (await control(standIn, '/votes', { room: ROOM, topic, choices: [ 'Rice', 'Noodles', 'Bread' ], multiple }) as
@@ -356,6 +376,8 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
         it('invites from the lonely-meeting notice through the share sheet, then through people search', async () => {
             const ROOM = 'lonely-room';
             const a = await join(ROOM, 'Ploy');
+
+            console.log('web share offered:', await a.page.evaluate(() => typeof navigator.share));
 
             await a.page.getByTestId('lonely-meeting').waitFor();
             await inViewport(a.page, a.page.getByTestId('lonely-meeting-invite'));

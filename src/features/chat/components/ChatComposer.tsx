@@ -58,6 +58,13 @@ export default function ChatComposer({ onSend }: { onSend: (text: string) => voi
 
     useEffect(() => () => clearTimeout(blurTimer.current), []);
 
+    // the draft follows the field: it outlives the page, whether or not the page's content is taken down
+    const onChangeText = useCallback((next: string) => {
+        setMessage(next);
+        text.current = next;
+        dispatch(changeLocalMessage(next));
+    }, [ dispatch ]);
+
     const send = useCallback(() => {
         sendToolbarEvent('submit.chat');
         const trimmed = text.current.trim();
@@ -78,7 +85,7 @@ export default function ChatComposer({ onSend }: { onSend: (text: string) => voi
                 disableFullscreenUI = { true }
                 multiline = { true }
                 onBlur = { () => onFocusChange(false) }
-                onChangeText = { setMessage }
+                onChangeText = { onChangeText }
                 onFocus = { () => onFocusChange(true) }
                 placeholder = { t('chat.fieldPlaceHolder') }
                 style = { styles.input }
