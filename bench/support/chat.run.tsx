@@ -47,12 +47,16 @@ async function chat(): Promise<string[]> {
     for (const checkpoint of [ 100, 1_000, 10_000 ]) {
         const before = { reducer, count };
 
-        while (count < checkpoint) {
-            const peer = peers[Math.floor(count / 3) % 2];
+        for (let sent = count; sent < checkpoint;) {
+            // fifty at a time, then the in-process hub delivers them
+            for (const end = Math.min(checkpoint, sent + 50); sent < end; sent++) {
+                const peer = peers[Math.floor(sent / 3) % 2];
 
-            if (typeof peer !== 'string') {
-                peer.sendMessage(`message ${count} with a link https://melvo.test/${count}`);
+                typeof peer !== 'string' && peer.sendMessage(`message ${sent} with a link https://melvo.test/${sent}`);
             }
+            await settle();
+        }
+        while (count < checkpoint) {
             await settle();
         }
         const messages = store.getState()['features/chat'].messages;

@@ -13,6 +13,7 @@ import { control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from
 
 const ARTIFACTS = '.e2e-artifacts';
 const HANGUP = 'Leave the meeting';
+const CHAT_LABEL: Record<string, string> = { en: 'Open or close chat', th: 'เปิดหรือปิดแชท', zh: '打开或关闭聊天' };
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -106,8 +107,8 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
         return phone;
     }
 
-    const openChat = async (page: Page): Promise<void> => {
-        await page.getByRole('button', { name: 'Open or close chat' }).click();
+    const openChat = async (page: Page, locale = 'en'): Promise<void> => {
+        await page.getByRole('button', { name: CHAT_LABEL[locale] }).click();
         await page.getByTestId('chat').waitFor();
     };
     const closePage = (page: Page): Promise<void> => page.getByRole('button', { name: 'Back' }).first().click();
@@ -252,7 +253,7 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             // alone in a room of its own: the page is what is looked at, not the meeting
             const phone = await join(`chat-look-${locale}${landscape ? '-l' : ''}`, 'Dao', { locale, landscape });
 
-            await openChat(phone.page);
+            await openChat(phone.page, locale);
             await send(phone.page, 'สวัสดี 你好 hello');
             await phone.page.getByTestId('chat-message-text').filter({ hasText: 'hello' }).waitFor();
             const composer = await inViewport(phone.page, phone.page.getByTestId('chat-composer'));
@@ -353,9 +354,6 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
         });
 
         it('closes the pages when the poll closes, and ignores a non-moderator peer\'s "quor-send-vote"', async () => {
-            for (const phone of [ a, b, c ]) {
-                await phone.page.getByRole('button', { name: 'Back' }).first().click().catch(() => undefined);
-            }
             const last = await newPoll('Last one', false);
 
             await control(standIn, `/votes/${last}/open`, {});
@@ -377,7 +375,6 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             const ROOM = 'lonely-room';
             const a = await join(ROOM, 'Ploy');
 
-            console.log('web share offered:', await a.page.evaluate(() => typeof navigator.share));
 
             await a.page.getByTestId('lonely-meeting').waitFor();
             await inViewport(a.page, a.page.getByTestId('lonely-meeting-invite'));
