@@ -33,6 +33,7 @@ import '../feedback';
 import '../filmstrip';
 import '../interpreter';
 import '../large-video';
+import '../invite';
 import '../limit-participant';
 import '../live-view';
 import '../local-recording';
