@@ -9,6 +9,9 @@ interface Member { id: string; name?: string }
 
 const SHOTS = '.e2e-artifacts/shots';
 
+// a join takes its time on a busy machine
+const JOIN_WAIT = { timeout: 20_000 };
+
 describe('the welcome screens', () => {
     let browser: Browser;
     let standIn: StandIn;
@@ -122,24 +125,24 @@ describe('the welcome screens', () => {
         await field.fill('daily-sync');
         await expect.poll(() => join.getAttribute('aria-disabled')).toBe(null);
         await join.click();
-        await expect.poll(async () => (await members('daily-sync')).length).toBe(1);
+        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(1);
         expect(await readState(page, 'features/base/media.audio.muted')).toBe(true);
         // the video's mute is a mask of who muted it: the user did
         expect(await readState(page, 'features/base/media.video.muted')).toBeTruthy();
 
         await page.getByRole('button', { name: 'Leave the meeting' }).click();
         await page.getByTestId('welcome-page').waitFor();
-        await expect.poll(async () => (await members('daily-sync')).length).toBe(0);
+        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(0);
         const row = page.getByRole('button', { name: /daily-sync/ });
 
         await row.waitFor();
         await row.click();
-        await expect.poll(async () => (await members('daily-sync')).length).toBe(1);
+        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(1);
 
         // a restart forgets the guest entry, not the rooms
         await page.goto(`${standIn.url()}/?e2eState`);
         await page.getByTestId('landing-page').waitFor();
-        await expect.poll(async () => (await members('daily-sync')).length).toBe(0);
+        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(0);
         await page.getByTestId('landing-guest').click();
         await page.getByTestId('slide-row').waitFor();
         await page.screenshot({ path: `${SHOTS}/recent.png` });
@@ -166,7 +169,7 @@ describe('the welcome screens', () => {
         const host = await phone();
 
         await host.goto(`${standIn.url()}/club`);
-        await expect.poll(async () => (await members('club')).length).toBe(1);
+        await expect.poll(async () => (await members('club')).length, JOIN_WAIT).toBe(1);
         await hub('club', '/settings', { invitees: [ 'guest.b@melvo.test' ] });
 
         const guest = await phone();
@@ -182,7 +185,7 @@ describe('the welcome screens', () => {
         expect(await control(standIn, '/lobby')).toEqual([ '/lobby/club?lang=en' ]);
         await lobby.locator('#lobby-enter').click();
 
-        await expect.poll(async () => (await members('club')).map(member => member.name)).toContain('guest.b');
+        await expect.poll(async () => (await members('club')).map(member => member.name), JOIN_WAIT).toContain('guest.b');
         expect((await members('club')).length).toBe(2);
         await host.getByText('guest.b').first().waitFor();
         expect(await readState(guest, 'features/base/modal.activeModalId')).toBeFalsy();

@@ -55,7 +55,9 @@ StateListenerRegistry.register(state => getCurrentConference(state), (_conferenc
     if (getChatState(store.getState()).isOpen) {
         store.dispatch(toggleChat());
     }
-    store.dispatch(clearMessages());
+    if (getChatState(store.getState()).messages.length > 0) {
+        store.dispatch(clearMessages());
+    }
 });
 
 function subscribe(store: AppStore, conference: ClientConference | undefined): void {
