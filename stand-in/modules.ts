@@ -11,6 +11,7 @@ import { PadModule } from './pad';
 import { PageFontsModule } from './page-fonts';
 import { WhiteboardModule } from './whiteboard';
 import { VoteModule } from './votes';
+import { InvitationsModule } from './invitations';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
 import { LobbyModule } from './lobby';
@@ -34,6 +35,7 @@ export function createModules(): StandInModule[] {
         new WebViewBridgeModule(),
         new LobbyModule(),
         new SignInPagesModule(),
-        new VoteModule()
+        new VoteModule(),
+        new InvitationsModule()
     ];
 }

@@ -87,6 +87,15 @@ export class IdentityModule implements StandInModule {
         return this.tokensFor(user, randomUUID(), 'page');
     }
 
+    /** Users whose name or e-mail address contains the text (any letter case), without their passwords. */
+    searchUsers(text: string): Array<{ email: string; name: string }> {
+        const wanted = text.trim().toLowerCase();
+
+        return wanted ? [ ...this.users.values() ]
+            .filter(user => user.name.toLowerCase().includes(wanted) || user.email.toLowerCase().includes(wanted))
+            .map(({ email, name }) => ({ email, name })) : [];
+    }
+
     setLifetimes(lifetimes: Partial<typeof DEFAULT_LIFETIMES>): void {
         this.lifetimes = { ...this.lifetimes, ...lifetimes };
     }

@@ -61,8 +61,8 @@ StateListenerRegistry.register(state => getCurrentConference(state), (_conferenc
 });
 
 function subscribe(store: AppStore, conference: ClientConference | undefined): void {
-    // a conference without events (a stand-in of one) carries no chat
-    if (typeof conference?.on !== 'function' || getConfigState(store.getState()).iAmRecorder) {
+    // a conference that offers no events (a stand-in of one) has no messages to listen to
+    if (!conference || typeof conference.on !== 'function' || getConfigState(store.getState()).iAmRecorder) {
         return;
     }
     conference.on(NaltoConferenceEvents.MESSAGE_RECEIVED, (id, text, timestamp, nick) =>

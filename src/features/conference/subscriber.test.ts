@@ -12,7 +12,8 @@ function Other(): null {
     return null;
 }
 
-const meeting = (): ClientConference => ({ join: () => undefined, isLocked: () => false }) as unknown as ClientConference;
+// a conference whose every operation does nothing: the features listening to a join may call any of them
+const meeting = (): ClientConference => new Proxy({}, { get: () => () => undefined }) as unknown as ClientConference;
 
 describe('a change of conference', () => {
     it.each([

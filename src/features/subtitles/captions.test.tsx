@@ -22,7 +22,8 @@ function fakeConference(properties: Record<string, string> = {}) {
         conference: {
             getLocalParticipantProperty: (name: string) => properties[name],
             setLocalParticipantProperty: set,
-            isLocked: () => false
+            isLocked: () => false,
+            on: () => undefined
         } as unknown as ClientConference,
         set
     };

@@ -26,7 +26,7 @@ describe('opening the survey', () => {
         store.dispatch(visibleSurveyDialog());
         const types = store.actions.slice(mark).map(action => action.type);
 
-        // other features may react to the leave in between; these three keep their order
+        // in this order, whatever else the leaving brings with it
         expect(types.filter(type => [ 'HIDE_MEET_TERMIATE', 'CONFERENCE_WILL_LEAVE', 'VISIBLE_SURVEY_DIALOG' ].includes(type)))
             .toEqual([ 'HIDE_MEET_TERMIATE', 'CONFERENCE_WILL_LEAVE', 'VISIBLE_SURVEY_DIALOG' ]);
         expect(types[0]).toBe('HIDE_MEET_TERMIATE');

@@ -9,6 +9,7 @@ import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
+import { DialInSummary, InviteShareSheet } from '../../invite';
 import { getLogger } from '../../base/logging';
 import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
@@ -57,7 +58,9 @@ export default class App extends AppRoot<AppRootProps> {
                 <SurveyDialogComponent />
                 <LimitParticipantComponent />
                 <TokenExpiredPage />
+                <DialInSummary />
                 <DialogContainer />
+                <InviteShareSheet />
                 <AlertHost />
                 <ToastHost />
             </>

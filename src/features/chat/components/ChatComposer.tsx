@@ -40,13 +40,30 @@ export default function ChatComposer({ onSend }: { onSend: (text: string) => voi
         }
     }, [ dispatch, store ]);
 
+    const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
     const onFocusChange = useCallback((focused: boolean) => {
         const orientation = getOrientationLocker().getOrientation();
 
-        if (isAndroid()) {
-            setAddPadding(focused && orientation === 'PORTRAIT');
+        clearTimeout(blurTimer.current);
+        if (!isAndroid()) {
+            return;
+        }
+        // the room goes a moment after the focus: a tap on the send button that took the focus lands first
+        if (focused) {
+            setAddPadding(orientation === 'PORTRAIT');
+        } else {
+            blurTimer.current = setTimeout(() => setAddPadding(false), 300);
         }
     }, []);
+
+    useEffect(() => () => clearTimeout(blurTimer.current), []);
+
+    // the draft follows the field: it outlives the page, whether or not the page's content is taken down
+    const onChangeText = useCallback((next: string) => {
+        setMessage(next);
+        text.current = next;
+        dispatch(changeLocalMessage(next));
+    }, [ dispatch ]);
 
     const send = useCallback(() => {
         sendToolbarEvent('submit.chat');
@@ -68,7 +85,7 @@ export default function ChatComposer({ onSend }: { onSend: (text: string) => voi
                 disableFullscreenUI = { true }
                 multiline = { true }
                 onBlur = { () => onFocusChange(false) }
-                onChangeText = { setMessage }
+                onChangeText = { onChangeText }
                 onFocus = { () => onFocusChange(true) }
                 placeholder = { t('chat.fieldPlaceHolder') }
                 style = { styles.input }

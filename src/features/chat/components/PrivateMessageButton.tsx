@@ -15,10 +15,13 @@ interface Props {
     showLabel?: boolean;
     styles?: StyleProp<TextStyle>;
     containerStyle?: StyleProp<ViewStyle>;
+    labelStyle?: StyleProp<TextStyle>;
+    /** Runs after the press (the participant menu closes itself). */
+    afterClick?: () => void;
 }
 
 /** Makes the participant the private recipient, which opens (or keeps open) the chat page. */
-export default function PrivateMessageButton({ participantID, reply, showLabel, styles, containerStyle }: Props)
+export default function PrivateMessageButton({ participantID, reply, showLabel, styles, containerStyle, afterClick, labelStyle }: Props)
         : React.ReactElement {
     const dispatch = useDispatch<AppDispatch>();
     const store = useStore() as AppStore;
@@ -27,15 +30,16 @@ export default function PrivateMessageButton({ participantID, reply, showLabel, 
         const participant = getParticipantById(store.getState(), participantID);
 
         // a participant who has left can no longer be written to
+        afterClick?.();
         participant && dispatch(setPrivateMessageRecipient(participant));
-    }, [ dispatch, participantID, store ]);
+    }, [ afterClick, dispatch, participantID, store ]);
     const label = t('toolbar.privateMessage');
 
     return (
         <Pressable accessibilityLabel = { label } onPress = { onPress } role = 'button' style = { containerStyle }
             testID = 'chat-private-reply'>
             <Icon src = { reply ? IconReply : IconMessage } style = { styles } />
-            { showLabel && <Text>{ label }</Text> }
+            { showLabel && <Text style = { labelStyle }>{ label }</Text> }
         </Pressable>
     );
 }

@@ -9,6 +9,7 @@ import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { Chat } from '../../chat';
 import { CrashReporter } from '../../crash-report';
+import { AddPeopleDialog, LonelyMeetingNotice } from '../../invite';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
@@ -177,6 +178,7 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
                 <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewShown } />
+                { !connecting && <LonelyMeetingNotice /> }
                 { /* under the top bar, clear of the toolbox and the cards above it */ }
                 { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
@@ -188,6 +190,7 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
+            <AddPeopleDialog />
             <Chat />
             <Poll />
             <PollAns />

@@ -17,9 +17,9 @@ export default function InterpreterLanguageBadge({ lang = '' }: { lang?: string 
 }
 
 const styles = StyleSheet.create({
-    badge: { width: 24, height: 24 },
+    badge: { width: 24, height: 24, position: 'relative' },
     icon: { color: 'rgba(255,255,255,0.45)' },
-    codeBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+    codeBox: { position: 'absolute', top: 0, left: 0, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
     code: { color: '#FFFFFF', fontFamily: fontStyles.PROMPT_MEDIUM, fontSize: 12, fontWeight: '700',
         transform: [ { translateY: -4 } ] }
 });
