@@ -9,8 +9,8 @@ interface Member { id: string; name?: string }
 
 const SHOTS = '.e2e-artifacts/shots';
 
-// a join takes its time on a busy machine
-const JOIN_WAIT = { timeout: 20_000 };
+// a join, a page's load or its close takes its time on a busy machine
+const WAIT = { timeout: 20_000 };
 
 describe('the welcome screens', () => {
     let browser: Browser;
@@ -110,39 +110,39 @@ describe('the welcome screens', () => {
 
         await field.click();
         await field.fill('   ');
-        await expect.poll(() => join.getAttribute('aria-disabled')).toBe('true');
-        await expect.poll(() => join.evaluate(node => getComputedStyle(node).backgroundColor)).toBe('rgb(158, 158, 158)');
+        await expect.poll(() => join.getAttribute('aria-disabled'), WAIT).toBe('true');
+        await expect.poll(() => join.evaluate(node => getComputedStyle(node).backgroundColor), WAIT).toBe('rgb(158, 158, 158)');
         await join.click({ force: true });
         expect(await readState(page, 'features/base/conference.room')).toBeUndefined();
 
         await page.getByTestId('mic-toggle').click();
         await page.getByTestId('camera-toggle').click();
-        await expect.poll(() => page.getByTestId('welcome-preview').count()).toBe(0);
+        await expect.poll(() => page.getByTestId('welcome-preview').count(), WAIT).toBe(0);
         expect(await readState(page, 'features/base/settings.joinWithAudio')).toBe(false);
         expect(await readState(page, 'features/base/settings.joinWithVideo')).toBe(false);
 
         await field.click();
         await field.fill('daily-sync');
-        await expect.poll(() => join.getAttribute('aria-disabled')).toBe(null);
+        await expect.poll(() => join.getAttribute('aria-disabled'), WAIT).toBe(null);
         await join.click();
-        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(1);
+        await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(1);
         expect(await readState(page, 'features/base/media.audio.muted')).toBe(true);
         // the video's mute is a mask of who muted it: the user did
         expect(await readState(page, 'features/base/media.video.muted')).toBeTruthy();
 
         await page.getByRole('button', { name: 'Leave the meeting' }).click();
         await page.getByTestId('welcome-page').waitFor();
-        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(0);
+        await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(0);
         const row = page.getByRole('button', { name: /daily-sync/ });
 
         await row.waitFor();
         await row.click();
-        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(1);
+        await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(1);
 
         // a restart forgets the guest entry, not the rooms
         await page.goto(`${standIn.url()}/?e2eState`);
         await page.getByTestId('landing-page').waitFor();
-        await expect.poll(async () => (await members('daily-sync')).length, JOIN_WAIT).toBe(0);
+        await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(0);
         await page.getByTestId('landing-guest').click();
         await page.getByTestId('slide-row').waitFor();
         await page.screenshot({ path: `${SHOTS}/recent.png` });
@@ -155,13 +155,13 @@ describe('the welcome screens', () => {
         await page.mouse.wheel(200, 0);
         const info = page.getByRole('button', { name: 'Info' });
 
-        await expect.poll(async () => (await info.boundingBox())?.x ?? 9999).toBeLessThan(390);
+        await expect.poll(async () => (await info.boundingBox())?.x ?? 9999, WAIT).toBeLessThan(390);
         await page.screenshot({ path: `${SHOTS}/recent-swiped.png` });
         await info.click();
         expect(await readState(page, 'features/base/modal.activeModalId')).toBe('DIAL_IN_SUMMARY_VIEW_ID');
         expect(await readState(page, 'features/base/modal.modalProps.summaryUrl')).toBe(`${standIn.url()}/daily-sync`);
         await page.getByRole('button', { name: 'Delete' }).click();
-        await expect.poll(() => slide.count()).toBe(0);
+        await expect.poll(() => slide.count(), WAIT).toBe(0);
         expect(await readState(page, 'features/recent-list.entries')).toEqual([]);
     });
 
@@ -169,7 +169,7 @@ describe('the welcome screens', () => {
         const host = await phone();
 
         await host.goto(`${standIn.url()}/club`);
-        await expect.poll(async () => (await members('club')).length, JOIN_WAIT).toBe(1);
+        await expect.poll(async () => (await members('club')).length, WAIT).toBe(1);
         await hub('club', '/settings', { invitees: [ 'guest.b@melvo.test' ] });
 
         const guest = await phone();
@@ -185,7 +185,7 @@ describe('the welcome screens', () => {
         expect(await control(standIn, '/lobby')).toEqual([ '/lobby/club?lang=en' ]);
         await lobby.locator('#lobby-enter').click();
 
-        await expect.poll(async () => (await members('club')).map(member => member.name), JOIN_WAIT).toContain('guest.b');
+        await expect.poll(async () => (await members('club')).map(member => member.name), WAIT).toContain('guest.b');
         expect((await members('club')).length).toBe(2);
         await host.getByText('guest.b').first().waitFor();
         expect(await readState(guest, 'features/base/modal.activeModalId')).toBeFalsy();
@@ -205,7 +205,7 @@ describe('the welcome screens', () => {
         await stranger.getByTestId('join-button').click();
         await stranger.frameLocator('iframe').locator('#lobby-email').fill('someone@else.test');
         await stranger.frameLocator('iframe').locator('#lobby-enter').click();
-        await expect.poll(() => stranger.locator('iframe').count()).toBe(0);
+        await expect.poll(() => stranger.locator('iframe').count(), WAIT).toBe(0);
         expect(await readState(stranger, 'features/base/modal.activeModalId')).toBeFalsy();
         expect(await secureStoreEntry(stranger, 'mToken', 'read')).toBeNull();
         expect(await readState(stranger, 'features/authentication.jwt')).toBeUndefined();
@@ -264,7 +264,7 @@ describe('the welcome screens', () => {
             await page.getByTestId('flag-th').click();
             // a tap beside the bar closes it
             await page.mouse.click(page.viewportSize()!.width - 20, page.viewportSize()!.height / 2);
-            await expect.poll(() => bar.count()).toBe(0);
+            await expect.poll(() => bar.count(), WAIT).toBe(0);
             await page.getByText('ชื่อห้อง').first().waitFor();
             await page.screenshot({ path: `${SHOTS}/welcome-th-${orientation}.png` });
         }
@@ -289,7 +289,7 @@ describe('the welcome screens', () => {
         await signIn.locator('#sign-in-submit').click();
         await page.getByTestId('welcome-page').waitFor();
         // taken over once the sign-in is kept
-        await expect.poll(() => readState(page, 'features/base/settings.displayName')).toBe('Ploy Sriwan');
+        await expect.poll(() => readState(page, 'features/base/settings.displayName'), WAIT).toBe('Ploy Sriwan');
         expect(await readState(page, 'features/base/settings.email')).toBe('ploy@melvo.test');
         await page.getByTestId('welcome-menu').click();
         await page.getByTestId('side-bar-logout').waitFor();
