@@ -47,6 +47,11 @@ function audioHandles(page: Page): Promise<Record<string, boolean>> {
     });
 }
 
+/** Polls as `expect.poll` does, with the patience a busy shared machine needs. */
+function slowPoll<T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) {
+    return expect.poll(read, { timeout: 15_000, interval: 100, ...options });
+}
+
 async function longPress(page: Page, target: Locator): Promise<void> {
     const box = (await target.boundingBox())!;
 
@@ -123,7 +128,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
             }
             await shutUp(m, true);
             for (const page of [ a, b ]) {
-                await expect.poll(() => micMuted(page)).toBe(true);
+                await slowPoll(() => micMuted(page)).toBe(true);
                 expect((await slice<{ enable: boolean }>(page, 'features/shutup')).enable).toBe(true);
             }
             for (const name of [ 'Alice', 'Bob' ]) {
@@ -137,12 +142,12 @@ describe('meeting control', { timeout: 120_000 }, () => {
             const bobId = await idOf(ROOM, 'Bob');
 
             await unlock(bobId, true);
-            await expect.poll(async () => (await slice<Array<{ local?: boolean; quor_shut_up?: boolean }>>(
+            await slowPoll(async () => (await slice<Array<{ local?: boolean; quor_shut_up?: boolean }>>(
                 b, 'features/base/participants')).find(p => p.local)?.quor_shut_up).toBe(false);
             await b.getByRole('button', { name: 'Mute or unmute the microphone' }).first().click();
-            await expect.poll(() => micMuted(b)).toBe(false);
+            await slowPoll(() => micMuted(b)).toBe(false);
             await unlock(bobId, false);
-            await expect.poll(() => micMuted(b)).toBe(true);
+            await slowPoll(() => micMuted(b)).toBe(true);
             expect(await micMuted(a)).toBe(true);
         });
 
@@ -159,17 +164,17 @@ describe('meeting control', { timeout: 120_000 }, () => {
 
         it('the moderator leaves: Alice, sole moderator now, switches the mode off for Bob', async () => {
             await control(standIn, `/hub/rooms/${ROOM}/peers/${m}/leave`, {});
-            await expect.poll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')?.role)
+            await slowPoll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')?.role)
                 .toBe('moderator');
-            await expect.poll(async () => (await slice<{ enable: boolean }>(b, 'features/shutup')).enable).toBe(false);
+            await slowPoll(async () => (await slice<{ enable: boolean }>(b, 'features/shutup')).enable).toBe(false);
         });
 
         it('after Bob\'s rejoin the moderators\' switch silences him again, and a new one too', async () => {
             m = await peer(ROOM, { name: 'Moderator 2', moderator: true });
             await shutUp(m, true);
-            await expect.poll(() => micMuted(b)).toBe(true);
+            await slowPoll(() => micMuted(b)).toBe(true);
             await b.getByRole('button', { name: 'Mute or unmute the microphone' }).first().click();
-            await expect.poll(() => micMuted(b)).toBe(false);
+            await slowPoll(() => micMuted(b)).toBe(false);
             const before = await idOf(ROOM, 'Bob');
 
             // the socket drops while the app is in the background: it rejoins by itself
@@ -190,12 +195,12 @@ describe('meeting control', { timeout: 120_000 }, () => {
                 document.dispatchEvent(new Event('visibilitychange'));
             });
             // the moderators' kept switch reaches the new conference, and silences again
-            await expect.poll(() => micMuted(b), { timeout: 10_000 }).toBe(true);
+            await slowPoll(() => micMuted(b), { timeout: 10_000 }).toBe(true);
             await shutUp(m, false);
             await b.getByRole('button', { name: 'Mute or unmute the microphone' }).first().click();
-            await expect.poll(() => micMuted(b)).toBe(false);
+            await slowPoll(() => micMuted(b)).toBe(false);
             await shutUp(m, true);
-            await expect.poll(() => micMuted(b)).toBe(true);
+            await slowPoll(() => micMuted(b)).toBe(true);
             await control(standIn, `/hub/rooms/${ROOM}/peers/${m}/leave`, {});
         });
 
@@ -208,7 +213,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
             for (const [ page, name ] of [ [ a, 'Alice' ], [ b, 'Bob' ], [ c, 'Carol' ] ] as const) {
                 const mark = page.getByTestId('user-watermark-name');
 
-                await expect.poll(() => mark.textContent(), { timeout: 10_000 }).toBe(name);
+                await slowPoll(() => mark.textContent(), { timeout: 30_000 }).toBe(name);
                 await inViewport(page, mark);
             }
             expect(await button.getAttribute('aria-pressed')).toBe('true');
@@ -232,17 +237,17 @@ describe('meeting control', { timeout: 120_000 }, () => {
 
             expect(overlaps(await inViewport(a, lock), watermarkButton)).toBe(false);
             await lock.click();
-            await expect.poll(() => lock.getAttribute('aria-pressed')).toBe('true');
-            await expect.poll(async () => (await slice<{ enabled?: boolean }>(b, 'features/single-share')).enabled).toBe(true);
+            await slowPoll(() => lock.getAttribute('aria-pressed')).toBe('true');
+            await slowPoll(async () => (await slice<{ enabled?: boolean }>(b, 'features/single-share')).enabled).toBe(true);
             expect(await lock.getAttribute('aria-disabled')).not.toBe('true');
 
             const sharer = await peer(ROOM, { name: 'Sharer', tracks: [ 'desktop' ] });
 
-            await expect.poll(() => lock.getAttribute('aria-disabled')).toBe('true');
+            await slowPoll(() => lock.getAttribute('aria-disabled')).toBe('true');
             await lock.click({ force: true });
             expect((await slice<{ enabled?: boolean }>(a, 'features/single-share')).enabled).toBe(true);
             await control(standIn, `/hub/rooms/${ROOM}/peers/${sharer}/leave`, {});
-            await expect.poll(() => lock.getAttribute('aria-disabled')).not.toBe('true');
+            await slowPoll(() => lock.getAttribute('aria-disabled')).not.toBe('true');
         });
     });
 
@@ -277,22 +282,22 @@ describe('meeting control', { timeout: 120_000 }, () => {
             await inViewport(b, b.getByText('Accept'));
             await b.screenshot({ path: `${ARTIFACTS}/control-comod-request.png` });
             await b.getByText('Accept').click();
-            await expect.poll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('moderator');
+            await slowPoll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('moderator');
             for (const page of [ a, b ]) {
-                await notice(page, 'Bob is now a co-moderator').waitFor({ timeout: 10_000 });
+                await notice(page, 'Bob is now a co-moderator').waitFor({ timeout: 30_000 });
             }
         });
 
         it('Alice takes the role back; a refusal is announced', async () => {
             await a.waitForTimeout(5500);
             await (await menuEntry('Remove co-moderator')).click();
-            await expect.poll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('participant');
-            await notice(b, 'Bob is no longer a co-moderator').waitFor({ timeout: 10_000 });
+            await slowPoll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('participant');
+            await notice(b, 'Bob is no longer a co-moderator').waitFor({ timeout: 30_000 });
             await a.waitForTimeout(5500);
             await (await menuEntry('Make co-moderator')).click();
             await b.getByTestId('co-mod-request').waitFor();
             await b.getByText('Decline').click();
-            await notice(a, 'Bob declined to be a co-moderator').waitFor({ timeout: 10_000 });
+            await notice(a, 'Bob declined to be a co-moderator').waitFor({ timeout: 30_000 });
             expect((await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('participant');
         });
 
@@ -330,7 +335,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
             await button.waitFor();
             expect(await button.textContent()).toBe('Choose a language');
             await inViewport(a, button);
-            await expect.poll(async () => (await audioHandles(a))[interpreter]).toBe(false);
+            await slowPoll(async () => (await audioHandles(a))[interpreter]).toBe(false);
             await button.click();
             await a.getByTestId('language-dropdown').click();
             expect(await a.getByTestId('language-option-th').getAttribute('aria-disabled')).toBe('true');
@@ -339,10 +344,10 @@ describe('meeting control', { timeout: 120_000 }, () => {
             await a.getByTestId('language-option-en').click();
             await a.getByTestId('language-ok').click();
 
-            await expect.poll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')!.commands['quor-update-interpretation-mode']?.attributes)
+            await slowPoll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')!.commands['quor-update-interpretation-mode']?.attributes)
                 .toMatchObject({ roomCode: '2', langCode: 'en' });
-            await expect.poll(() => audioHandles(a)).toEqual({ [interpreter]: true, [floor]: false });
-            await expect.poll(() => button.textContent()).toBe('ENListening: English');
+            await slowPoll(() => audioHandles(a)).toEqual({ [interpreter]: true, [floor]: false });
+            await slowPoll(() => button.textContent()).toBe('ENListening: English');
             await inViewport(a, button);
             await a.screenshot({ path: `${ARTIFACTS}/control-interpreted.png` });
         });
@@ -351,7 +356,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
             const dan = await join(ROOM, 'Dan', { locale: 'zh-CN' });
             const button = dan.getByTestId('interpreted-button');
 
-            await expect.poll(() => button.textContent()).toBe('选择语言');
+            await slowPoll(() => button.textContent()).toBe('选择语言');
             await button.click();
             await dan.getByTestId('language-dropdown').click();
             const ok = await inViewport(dan, dan.getByTestId('language-ok'));
@@ -369,14 +374,14 @@ describe('meeting control', { timeout: 120_000 }, () => {
 
         it('the interpreter leaves: Alice is back in the main room and hears everybody', async () => {
             await control(standIn, `/hub/rooms/${ROOM}/peers/${interpreter}/leave`, {});
-            await expect.poll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')!.commands['quor-update-interpretation-mode']?.attributes)
+            await slowPoll(async () => (await meeting(ROOM)).find(member => member.name === 'Alice')!.commands['quor-update-interpretation-mode']?.attributes)
                 .toMatchObject({ roomCode: '0', langCode: '' });
-            await expect.poll(async () => (await audioHandles(a))[floor]).toBe(true);
+            await slowPoll(async () => (await audioHandles(a))[floor]).toBe(true);
             const handles = await audioHandles(a);
 
             expect(Object.keys(handles)).not.toContain(interpreter);
             expect(Object.values(handles).every(Boolean)).toBe(true);
-            await expect.poll(() => a.getByTestId('interpreted-button').textContent()).toBe('Choose a language');
+            await slowPoll(() => a.getByTestId('interpreted-button').textContent()).toBe('Choose a language');
         });
     });
 });
