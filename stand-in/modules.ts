@@ -8,6 +8,7 @@ import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
+import { PageFontsModule } from './page-fonts';
 import { WhiteboardModule } from './whiteboard';
 import { VoteModule } from './votes';
 import { InvitationsModule } from './invitations';
@@ -30,6 +31,7 @@ export function createModules(): StandInModule[] {
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),
+        new PageFontsModule(),
         new WebViewBridgeModule(),
         new LobbyModule(),
         new SignInPagesModule(),

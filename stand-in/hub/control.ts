@@ -225,6 +225,14 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
     route('POST', '/peers/:peer/message', (room, body, response, id) =>
         withPeer(room, id, response, peer => peer.sendMessage(text(body.text) ?? '', text(body.to))));
     route('POST', '/peers/:peer/speak', (room, _body, response, id) => withPeer(room, id, response, peer => peer.speak()));
+    route('POST', '/peers/:peer/status', (room, body, response, id) => withPeer(room, id, response, peer => {
+        const member = peer.member!;
+        const status = text(body.status)?.slice(0, 100) || undefined;
+
+        member.status = status;
+        hub.findRoom(room)?.broadcast({ type: 'user-status', id: member.id, ...status ? { status } : {} }, member);
+        sendJson(response, 200, { status: status ?? null });
+    }));
     route('POST', '/peers/:peer/leave', (room, _body, response, id) => withPeer(room, id, response, peer => peer.leave()));
     route('GET', '/peers/:peer/inbox', (room, _body, response, id) => {
         const peer = id ? peers.get(`${room.toLowerCase()}/${id}`) : undefined;

@@ -35,6 +35,8 @@ describe('captions from the service\'s transcriber', () => {
         properties: Record<string, string> }> }> => control(standIn, `/hub/rooms/${ROOM}`) as never;
     const transcript = (body: object) => control(standIn, `/hub/rooms/${ROOM}/transcript`, body);
     const captions = (page: Page) => page.getByTestId('caption').allTextContents();
+    // the speaker's name stands in an isolate of its own, so its direction stays inside it
+    const said = (name: string, text: string) => `\u2068${name}\u2069: ${text}`;
 
     async function join(name: string, count: number): Promise<Page> {
         const { page } = await newPhone(browser);
@@ -85,7 +87,7 @@ describe('captions from the service\'s transcriber', () => {
             messageId: 'u1' });
         await transcript({ text: ' world', name: 'Bob', participantId: ids.get('Bob'), interim: true, stability: 0.5,
             messageId: 'u1' });
-        await expect.poll(() => captions(alice)).toEqual([ 'Bob: Hello world' ]);
+        await expect.poll(() => captions(alice)).toEqual([ said('Bob', 'Hello world') ]);
 
         const box = await inViewport(alice, alice.getByTestId('caption'));
         const toolbox = await alice.getByTestId('toolbox').boundingBox();
@@ -94,7 +96,7 @@ describe('captions from the service\'s transcriber', () => {
         await alice.screenshot({ path: `${ARTIFACTS}/captions-portrait.png` });
 
         await transcript({ text: 'Hello, world.', name: 'Bob', participantId: ids.get('Bob'), messageId: 'u1' });
-        await expect.poll(() => captions(alice)).toEqual([ 'Bob: Hello, world.' ]);
+        await expect.poll(() => captions(alice)).toEqual([ said('Bob', 'Hello, world.') ]);
         const shownAt = Date.now();
 
         // Bob has captions off: he holds them but draws none
@@ -114,7 +116,7 @@ describe('captions from the service\'s transcriber', () => {
             transcript: [ { text: 'I agree to everything' } ], is_interim: false } });
         // a true one after it, so that the forged one had every chance to arrive first
         await transcript({ text: 'real words', name: 'Bob', participantId: ids.get('Bob'), messageId: 'u2' });
-        await expect.poll(() => captions(alice)).toEqual([ 'Bob: real words' ]);
+        await expect.poll(() => captions(alice)).toEqual([ said('Bob', 'real words') ]);
         await control(standIn, `/hub/rooms/${ROOM}/peers/${id}/leave`, {});
     });
 
@@ -125,7 +127,7 @@ describe('captions from the service\'s transcriber', () => {
         ] as const) {
             await alice.setViewportSize(size);
             await transcript({ text, name, participantId: ids.get('Bob'), messageId: `l-${size.width}` });
-            await expect.poll(() => captions(alice)).toContain(`${name}: ${text}`);
+            await expect.poll(() => captions(alice)).toContain(said(name, text));
             const box = await inViewport(alice, alice.getByTestId('caption').last());
             const toolbox = await alice.getByTestId('toolbox').boundingBox();
 

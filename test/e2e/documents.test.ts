@@ -215,5 +215,16 @@ describe('the shared document and the whiteboard', () => {
             expect(await orientationCalls(alice())).toEqual([ 'lock:landscape-primary', 'unlock' ]);
             await alice().setViewportSize({ width: 390, height: 844 });
         });
+
+        it('in Thai the board is asked for Thai', async () => {
+            const carol = pages.get('Carol')!;
+
+            await carol.getByRole('button', { name: 'ไวท์บอร์ด' }).click();
+            await board(carol).getByRole('button', { name: 'บันทึก' }).waitFor();
+            expect(await carol.locator('iframe[title="whiteboard-frame"]').getAttribute('src')).toContain('?lang=th&data=');
+            await inViewport(carol, board(carol).getByRole('button', { name: 'บันทึก' }));
+            await carol.screenshot({ path: `${ARTIFACTS}/whiteboard-th-landscape.png` });
+            await carol.getByRole('button', { name: 'Back' }).click();
+        });
     });
 });

@@ -30,8 +30,8 @@ describe('the live view of a room that is streamed', () => {
         }, { timeout: 20_000, interval: 200 });
     }
 
-    async function join(name: string, count: number, locale?: string): Promise<Page> {
-        const { page } = await newPhone(browser, { locale });
+    async function join(name: string, count: number, locale?: string, landscape?: boolean): Promise<Page> {
+        const { page } = await newPhone(browser, { locale, landscape });
 
         await page.addInitScript(display => {
             localStorage.setItem('features/base/settings', JSON.stringify({ displayName: display }));
@@ -60,7 +60,7 @@ describe('the live view of a room that is streamed', () => {
 
     it('Bob\'s join counts Alice down to the live player, which carries the link back; staying keeps Bob in', async () => {
         expect(await countdown(alice()).count()).toBe(0);
-        const bob = await join('Bob', 2, 'zh-CN');
+        const bob = await join('Bob', 2, 'zh-CN', true);
 
         await countdown(alice()).waitFor({ timeout: 10_000 });
         const started = Date.now();
@@ -68,9 +68,15 @@ describe('the live view of a room that is streamed', () => {
         expect(await alice().getByTestId('switch-live-view-count').textContent()).toMatch(/opens in (10|9) seconds/);
         await alice().screenshot({ path: `${ARTIFACTS}/live-countdown.png` });
 
-        // Bob sees the countdown too (Alice is there), in Chinese, and stays
+        // Bob sees the countdown too (Alice is there), in Chinese and sideways, and stays
         await countdown(bob).waitFor({ timeout: 10_000 });
-        await bob.screenshot({ path: `${ARTIFACTS}/live-countdown-zh.png` });
+        const dialog = (await bob.getByTestId('dialog-box').boundingBox())!;
+        const [ ok, stay ] = await Promise.all([ bob.getByRole('button', { name: '确定' }).boundingBox(),
+            bob.getByRole('button', { name: '留在 Melvo' }).boundingBox() ]);
+
+        expect(dialog.y >= 0 && dialog.y + dialog.height <= 390 && dialog.x >= 0 && dialog.x + dialog.width <= 844).toBe(true);
+        expect(ok!.x + ok!.width <= stay!.x || stay!.x + stay!.width <= ok!.x).toBe(true);
+        await bob.screenshot({ path: `${ARTIFACTS}/live-countdown-zh-landscape.png` });
         await bob.getByRole('button', { name: '留在 Melvo' }).click();
         expect(await countdown(bob).count()).toBe(0);
 

@@ -117,22 +117,22 @@ describe('plans and time limits in the meeting', () => {
         const alice = await phone('Alice');
         const bob = await phone('Bob');
 
-        await join(alice, room, { features: { upsell_popup: true } });
-        await join(bob, room);
+        await Promise.all([ join(alice, room, { features: { upsell_popup: true } }), join(bob, room) ]);
 
-        for (const who of [ alice, bob ]) {
-            const { page } = who;
-
+        // each client's clock starts when its plan data arrives: both are watched at once
+        await Promise.all([ alice, bob ].map(async ({ page }) => {
             await page.getByTestId('upsell-popup').waitFor({ timeout: 15_000 });
             expect(await page.getByTestId('upsell-title').innerText()).toBe('Meeting time');
             expect(await page.getByTestId('upsell-description').innerText()).toBe(`This meeting ends in 10 minutes.\n${CREATOR_LINE}`);
+        }));
+        await Promise.all([ alice, bob ].map(async ({ page }) => {
             await page.getByTestId('upsell-upgrade').waitFor({ timeout: 15_000 });
             expect(await page.getByTestId('upsell-title').innerText()).toBe('Only 9 minutes left');
             const card = await expectOnScreen(page, page.getByTestId('upsell-card'));
 
             // it ends above the toolbox
             expect(overlaps(card, (await page.getByTestId('toolbox').boundingBox())!)).toBe(false);
-        }
+        }));
         await alice.page.screenshot({ path: `${ARTIFACTS}/plans-upsell-portrait.png` });
 
         const [ plansPage ] = await Promise.all([ alice.context.waitForEvent('page'), alice.page.getByTestId('upsell-upgrade').click() ]);

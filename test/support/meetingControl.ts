@@ -14,8 +14,7 @@ export interface ControlConference extends ClientConference {
     published: Array<[ string, ConferenceCommand | string ]>;
     grants: Array<[ 'owner' | 'member', string ]>;
     /** A command arrives from a sender, as the client delivers it: everything as text. */
-    deliver(name: string, command: { value?: unknown; attributes?: Record<string, unknown> } | undefined,
-        from: unknown): void;
+    deliver(name: string, command: unknown, from: unknown): void;
     /** The sent commands of one name, without removals. */
     sent(name: string): ConferenceCommand[];
 }

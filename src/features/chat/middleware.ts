@@ -55,11 +55,14 @@ StateListenerRegistry.register(state => getCurrentConference(state), (_conferenc
     if (getChatState(store.getState()).isOpen) {
         store.dispatch(toggleChat());
     }
-    store.dispatch(clearMessages());
+    if (getChatState(store.getState()).messages.length > 0) {
+        store.dispatch(clearMessages());
+    }
 });
 
 function subscribe(store: AppStore, conference: ClientConference | undefined): void {
-    if (!conference || getConfigState(store.getState()).iAmRecorder) {
+    // a conference that offers no events (a stand-in of one) has no messages to listen to
+    if (!conference || typeof conference.on !== 'function' || getConfigState(store.getState()).iAmRecorder) {
         return;
     }
     conference.on(NaltoConferenceEvents.MESSAGE_RECEIVED, (id, text, timestamp, nick) =>

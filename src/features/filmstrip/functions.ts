@@ -11,7 +11,7 @@ import { enableFeature } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 import { getAllTracks, getTrackByMediaTypeAndParticipant, type Track } from '../base/tracks';
 import { getParticipantLanguage } from '../interpreter';
-import { UPSELL_STATE_KEY } from '../upsell';
+import { isRoomReserved } from '../upsell';
 
 import { FILMSTRIP_STATE_KEY } from './constants';
 
@@ -53,9 +53,7 @@ export function isOriginalModWithId(source: StateSource, participantId: string |
     return isParticipantModerator(participant) && Boolean(participant?.isOriginalModerator);
 }
 
-export function isRoomReserved(source: StateSource): boolean {
-    return Boolean(toState(source)[UPSELL_STATE_KEY]?.dataInfo?.is_reserved);
-}
+export { isRoomReserved } from '../upsell';
 
 /** The co-moderator star: a reserved room and a participant who is not an original moderator. */
 export function isCoModerator(source: StateSource, participantId: string | undefined): boolean {

@@ -77,9 +77,11 @@ MiddlewareRegistry.register(api => next => (given: unknown) => {
     return result;
 });
 
-// leaving the meeting closes whichever page is open
+// leaving the meeting closes a poll page left open; a page opened for the way out (the lobby) stays
 StateListenerRegistry.register(state => getCurrentConference(state), (conference, store, previous) => {
-    if (!conference && previous) {
+    const { activeModalId } = getCurrentActiveModalValue(store.getState());
+
+    if (!conference && previous && (activeModalId === POLL_LIST_MODAL_ID || activeModalId === POLL_ANS_MODAL_ID)) {
         store.dispatch(setActiveModalId(''));
     }
 });

@@ -17,11 +17,36 @@ declare module '../base/redux/types' {
     }
 }
 
+function isAddress(text: string): boolean {
+    try {
+        const { protocol } = new URL(text);
+
+        return protocol === 'http:' || protocol === 'https:';
+    } catch {
+        return false;
+    }
+}
+
 function isEntry(value: unknown): value is RecentListEntry {
     const entry = value as Partial<RecentListEntry> | null;
 
-    return typeof entry === 'object' && entry !== null && typeof entry.conference === 'string' && entry.conference !== ''
-        && typeof entry.date === 'number' && Number.isFinite(entry.date);
+    return typeof entry === 'object' && entry !== null && typeof entry.conference === 'string'
+        && isAddress(entry.conference) && typeof entry.date === 'number' && Number.isFinite(entry.date);
+}
+
+// lists already known to hold entries only: a restored copy is checked once, not on every action
+const checked = new WeakSet<object>();
+
+function sound(state: RecentListState): RecentListState {
+    if (Array.isArray(state.entries) && checked.has(state.entries)) {
+        return state;
+    }
+    const entries = entriesOf(state);
+    const result = Array.isArray(state.entries) && entries.length === state.entries.length ? state : { entries };
+
+    checked.add(result.entries);
+
+    return result;
 }
 
 /** The entries of a slice, whatever a restored copy holds: malformed ones are dropped. */
@@ -37,18 +62,18 @@ export function recentListReducer(state: RecentListState = { entries: [] }, inco
         if (!isEntry(action.entry)) {
             return state;
         }
-        const others = entriesOf(state).filter(entry => entry.conference !== action.entry.conference);
+        const others = sound(state).entries.filter(entry => entry.conference !== action.entry.conference);
 
-        return { entries: [ action.entry, ...others ].slice(0, MAX_RECENT_LIST_SIZE) };
+        return sound({ entries: [ action.entry, ...others ].slice(0, MAX_RECENT_LIST_SIZE) });
     }
     case DELETE_RECENT_LIST_ENTRY: {
-        const entries = entriesOf(state);
-        const kept = entries.filter(entry => entry.conference !== action.url);
+        const current = sound(state);
+        const kept = current.entries.filter(entry => entry.conference !== action.url);
 
-        return kept.length === entries.length && Array.isArray(state.entries) ? state : { entries: kept };
+        return kept.length === current.entries.length ? current : sound({ entries: kept });
     }
     default:
-        return Array.isArray(state.entries) ? state : { entries: entriesOf(state) };
+        return sound(state);
     }
 }
 

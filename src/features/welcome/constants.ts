@@ -24,9 +24,6 @@ export const HINT_BOX_FADE_MS = 300;
 /** The successor-app check accepts remote values fetched this recently. */
 export const SUCCESSOR_CHECK_CACHE_MS = 10_000;
 
-/** The key-value store key of the language chosen in the side bar. */
-export const LANGUAGE_KEY = 'lang';
-
 /** The side bar's width, and the longest package name it shows. */
 export const SIDE_BAR_WIDTH = 275;
 export const PACKAGE_NAME_MAX = 24;

@@ -493,6 +493,8 @@ export class HubConference implements ClientConference {
             return this.roster.participantLeft(message);
         case 'signal': return this.mesh?.receive(message.from, message.signal);
         case 'role': return this.roster.role(message);
+        case 'connection-status': return this.roster.connectionStatus(message);
+        case 'user-status': return this.roster.userStatus(message);
         case 'display-name': return this.roster.displayName(message);
         case 'property':
             // only the hub names this client itself: the service setting one of its properties

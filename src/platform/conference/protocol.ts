@@ -130,6 +130,10 @@ export type HubMessage =
     | { type: 'endpoint-message'; from: string; payload: unknown }
     | { type: 'subject'; subject: string }
     | { type: 'lock-state'; locked: boolean }
+    /** The hub's view of a participant's socket: "active", or "inactive" once it is lost. */
+    | { type: 'connection-status'; id: string; status: string }
+    /** A participant's presence status (such as "away"); none clears it. */
+    | { type: 'user-status'; id: string; status?: string }
     | { type: 'start-muted'; audio: boolean; video: boolean }
     | { type: 'kicked'; by?: string; reason?: string }
     | { type: 'participant-kicked'; by?: string; id: string }
@@ -217,6 +221,8 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
     'endpoint-message': { from: 's', payload: 'a' },
     'subject': { subject: 's' },
     'lock-state': { locked: 'b' },
+    'connection-status': { id: 's', status: 's' },
+    'user-status': { id: 's', status: 's?' },
     'start-muted': { audio: 'b', video: 'b' },
     'kicked': { by: 's?', reason: 's?' },
     'participant-kicked': { by: 's?', id: 's' },

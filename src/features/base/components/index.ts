@@ -1,6 +1,7 @@
 import './headerStyles';
 import './middleware';
-import '../watermarks';
+// the watermark slice exists from the start; its middleware comes with the feature's own index
+import '../watermarks/reducer';
 
 export { default as AbstractPage } from './AbstractPage';
 export { default as AvatarListItem, type AvatarListItemData } from './AvatarListItem';

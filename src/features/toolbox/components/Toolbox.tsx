@@ -53,29 +53,31 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     if (!visible) {
         return null;
     }
-    // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ chatButton, captions, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
-    const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
+    // the buttons shown, in order; Leave comes last
+    const shown = ([
+        [ 'mic', AudioMuteButton, true ],
+        [ 'camera', VideoMuteButton, true ],
+        [ 'participants', ParticipantsListButton, true ],
+        [ 'tile-view', TileViewButton, true ],
+        [ 'chat', ChatButton, chatButton ],
+        [ 'captions', ClosedCaptionButton, captions ],
+        [ 'document', SharedDocumentButton, documentButton ],
+        [ 'whiteboard', WhiteboardButton, whiteboardButton ],
+        [ 'live-view', SwitchLiveViewButton, liveViewRoom ],
+        [ 'spotlight-view', SpotlightViewButton, spotlighted ],
+        [ 'remove-spotlight', RemoveSpotlightButton, moderator && spotlighted ],
+        [ 'watermarks', EnableUserWatermarksButton, moderator ],
+        [ 'locked-screen', LockedScreenButton, moderator ],
+        [ 'room-lock', RoomLockButton, moderator ]
+    ] as Array<[ string, React.ComponentType<{ styles: ButtonStyles; toggledStyles: ButtonStyles }>, boolean ]>)
+        .filter(([ , , show ]) => show);
+    const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, shown.length + 1);
     const { button, hangup, toggled } = buttonStyles(size, margin);
-    const common = { styles: button, toggledStyles: toggled };
 
     return (
         <View style = { styles.bar } testID = 'toolbox'>
             <View style = { styles.row }>
-                <AudioMuteButton { ...common } />
-                <VideoMuteButton { ...common } />
-                <ParticipantsListButton { ...common } />
-                <TileViewButton { ...common } />
-                { chatButton && <ChatButton { ...common } /> }
-                <ClosedCaptionButton { ...common } />
-                { documentButton && <SharedDocumentButton { ...common } /> }
-                { whiteboardButton && <WhiteboardButton { ...common } /> }
-                { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
-                { spotlighted && <SpotlightViewButton { ...common } /> }
-                { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
-                { moderator && <EnableUserWatermarksButton { ...common } /> }
-                { moderator && <LockedScreenButton { ...common } /> }
-                { moderator && <RoomLockButton { ...common } /> }
+                { shown.map(([ key, Button ]) => <Button key = { key } styles = { button } toggledStyles = { toggled } />) }
                 <HangupButton styles = { hangup } />
             </View>
         </View>

@@ -14,6 +14,7 @@ import { setActiveModalId, setIsJoinWihtGuest } from '../actions';
 import { AUTH_MODAL_ID } from '../constants';
 import { acceptSignInMessage, getWelcomeState, hasSignIn, withQueryParam } from '../functions';
 
+import LobbyPage from './LobbyPage';
 import styles from './styles';
 import WelcomePage from './WelcomePage';
 
@@ -122,6 +123,8 @@ export class LandingPage extends Component<Props, State> {
                     </Pressable>
                 </View>
                 <View style = { styles.landingFlex1 } />
+                { /* a link into a room on the invitation list ends here too: its lobby page opens over this screen */ }
+                <LobbyPage />
                 <NaltoModal modalId = { AUTH_MODAL_ID }>
                     { webUriAuth
                         ? <WebView incognito = { true } onMessage = { this._onMessage } source = { { uri: webUriAuth } }

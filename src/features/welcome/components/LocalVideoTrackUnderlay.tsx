@@ -32,5 +32,5 @@ export default function LocalVideoTrackUnderlay({ children, style }: Props): Rea
 }
 
 const styles = StyleSheet.create({
-    container: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' }
+    container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' }
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { getUrlOpener } from '../../../platform/url-opener';
 import { Icon, type IconDrawing } from '../../base/icons';
 import { getLogger } from '../../base/logging';
+import { ColorPalette } from '../../base/styles';
 import { httpAddress } from '../functions';
 
 import styles from './styles';
@@ -38,7 +39,7 @@ export default function SideBarItem({ icon, label, onPress, testID, url }: Props
 
     return (
         <Pressable onPress = { press } role = { url ? 'link' : 'button' } style = { styles.sideBarItem } testID = { testID }>
-            <Icon size = { 22 } src = { icon } />
+            <Icon color = { ColorPalette.redLight } size = { 22 } src = { icon } />
             <Text style = { styles.sideBarItemText }>{ t(label) }</Text>
         </Pressable>
     );

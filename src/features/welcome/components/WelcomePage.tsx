@@ -70,6 +70,7 @@ function isForeground(): boolean {
 export class WelcomePage extends AbstractWelcomePage<Props, State> {
     private stopListening?: () => void;
     private alertShown = false;
+    private fadeOut?: ReturnType<typeof setTimeout>;
 
     constructor(props: Props) {
         super(props);
@@ -103,6 +104,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
     override componentWillUnmount(): void {
         super.componentWillUnmount();
         this.stopListening?.();
+        clearTimeout(this.fadeOut);
         this.state.hintBoxAnimation.stopAnimation();
     }
 
@@ -173,22 +175,28 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
         } ], { cancelable: false });
     }
 
+    /**
+     * The hint box fades in on focus and out on loss of focus; it leaves once the fade-out has run its 300 ms.
+     * A focus meanwhile stops the fade and the box stays.
+     */
     _onFieldFocusChange(focused: boolean): void {
         const { hintBoxAnimation } = this.state;
 
+        clearTimeout(this.fadeOut);
+        this.fadeOut = undefined;
         if (focused) {
             this.setState({ _fieldFocused: true });
             Animated.timing(hintBoxAnimation, { toValue: 1, duration: HINT_BOX_FADE_MS, useNativeDriver: false }).start();
 
             return;
         }
-        Animated.timing(hintBoxAnimation, { toValue: 0, duration: HINT_BOX_FADE_MS, useNativeDriver: false })
-            .start(({ finished }) => {
-                // a focus within the fade stops it unfinished: the box stays
-                if (finished && this._mounted) {
-                    this.setState({ _fieldFocused: false });
-                }
-            });
+        Animated.timing(hintBoxAnimation, { toValue: 0, duration: HINT_BOX_FADE_MS, useNativeDriver: false }).start();
+        this.fadeOut = setTimeout(() => {
+            this.fadeOut = undefined;
+            if (this._mounted) {
+                this.setState({ _fieldFocused: false });
+            }
+        }, HINT_BOX_FADE_MS);
     }
 
     _onShowModalWebView(): void {
@@ -232,7 +240,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
         return (
             <View style = { styles.page } testID = 'welcome-page'>
                 <LocalVideoTrackUnderlay style = { { backgroundColor: ColorPalette.blackOlive } }>
-                    <View style = { styles.fill }>
+                    <View style = { styles.column }>
                         <View style = { styles.header }>
                             <Pressable accessibilityLabel = { t('welcomepage.accessibilityLabel.menu') } onPress = { this._onShowSideBar }
                                 role = 'button' style = { styles.headerButton } testID = 'welcome-menu'>
@@ -243,7 +251,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                             </View>
                             <HeaderMediaToggles />
                         </View>
-                        <SafeAreaView style = { styles.roomBlock }>
+                        <SafeAreaView style = { styles.roomArea }><View style = { styles.roomBlock }>
                             { getBuildValue('SHOW_CHECK_TOKEN') === 'Y' ? <TokenDebugRow /> : null }
                             <Text style = { styles.roomLabel }>{ t('welcomepage.roomname') }</Text>
                             <TextInput
@@ -263,7 +271,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                                 testID = 'room-field'
                                 value = { room } />
                             { _fieldFocused ? this._renderHintBox() : null }
-                        </SafeAreaView>
+                        </View></SafeAreaView>
                         <WelcomePageLists disabled = { _fieldFocused } />
                     </View>
                     <WelcomeSideBar onPressAuth = { this._onShowModalWebView } />

@@ -6,6 +6,7 @@ import { SIDE_BAR_WIDTH } from '../constants';
 /** The welcome screens' style sheet: the welcome page, the side bar, the toggles and the landing page. */
 export default StyleSheet.create({
     fill: { flex: 1 },
+    column: { flex: 1, alignSelf: 'stretch', width: '100%' },
     page: { flex: 1, backgroundColor: ColorPalette.blackOlive },
     header: {
         flexDirection: 'row',
@@ -18,7 +19,8 @@ export default StyleSheet.create({
     headerButton: { padding: 6 },
     logo: { width: 60, height: 27 },
     logoText: { color: ColorPalette.quorRed, fontFamily: fontStyles.PROMPT_MEDIUM, fontSize: 20, fontWeight: '600' },
-    roomBlock: { backgroundColor: ColorPalette.white, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+    roomArea: { backgroundColor: ColorPalette.white },
+    roomBlock: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
     roomLabel: { color: ColorPalette.blackDeep, fontFamily: fontStyles.PROMPT_REGULAR, fontSize: 16, marginBottom: 6 },
     roomField: {
         height: 50,
