@@ -377,7 +377,16 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
 
 
             await a.page.getByTestId('lonely-meeting').waitFor();
+            const notice = await inViewport(a.page, a.page.getByTestId('lonely-meeting'));
+
             await inViewport(a.page, a.page.getByTestId('lonely-meeting-invite'));
+            for (const id of [ 'default-view-name', 'meeting-name', 'toolbox' ]) {
+                const other = a.page.getByTestId(id);
+
+                if (await other.count() && await other.first().isVisible()) {
+                    expect(overlaps(notice, (await other.first().boundingBox())!), id).toBe(false);
+                }
+            }
             await a.page.screenshot({ path: `${ARTIFACTS}/lonely.png` });
             await a.page.getByTestId('lonely-meeting-invite').click();
             await a.page.getByTestId('share-sheet').waitFor();

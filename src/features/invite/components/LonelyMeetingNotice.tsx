@@ -35,7 +35,8 @@ export default function LonelyMeetingNotice(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-    container: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+    // below the meeting's top bar (the navigation bar or the default view's), whichever is shown
+    container: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24, paddingVertical: 12 },
     text: { color: '#FFFFFF', fontFamily: 'Prompt', fontSize: 15, marginBottom: 10, textAlign: 'center' },
     button: { backgroundColor: 'rgb(0, 119, 22)', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
     buttonText: { color: '#FFFFFF', fontFamily: 'Prompt', fontSize: 15 }
