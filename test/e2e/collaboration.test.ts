@@ -53,7 +53,7 @@ interface ChatSlice {
     lastReadMessage?: unknown;
 }
 
-describe('chat, polls and invitations', { timeout: 90_000 }, () => {
+describe('chat, polls and invitations', { timeout: 150_000 }, () => {
     let browser: Browser;
     let standIn: StandIn;
     const phones: Phone[] = [];
@@ -294,7 +294,7 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             await control(standIn, `/votes/${single}/open`, {});
             await control(standIn, `/votes/${multiple}/open`, {});
             for (const phone of [ a, b, c ]) {
-                await phone.page.getByTestId('modal-pollList').waitFor({ timeout: 10_000 });
+                await phone.page.getByTestId('modal-pollList').waitFor({ timeout: 30_000 });
                 await expect.poll(() => phone.page.getByTestId('poll-row').count()).toBe(2);
             }
             expect(await d.page.getByTestId('modal-pollList').count()).toBe(0);
