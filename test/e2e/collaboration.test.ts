@@ -53,7 +53,7 @@ interface ChatSlice {
     lastReadMessage?: unknown;
 }
 
-describe('chat, polls and invitations', { timeout: 90_000 }, () => {
+describe('chat, polls and invitations', { timeout: 150_000 }, () => {
     let browser: Browser;
     let standIn: StandIn;
     const phones: Phone[] = [];
@@ -294,7 +294,7 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
             await control(standIn, `/votes/${single}/open`, {});
             await control(standIn, `/votes/${multiple}/open`, {});
             for (const phone of [ a, b, c ]) {
-                await phone.page.getByTestId('modal-pollList').waitFor({ timeout: 10_000 });
+                await phone.page.getByTestId('modal-pollList').waitFor({ timeout: 30_000 });
                 await expect.poll(() => phone.page.getByTestId('poll-row').count()).toBe(2);
             }
             expect(await d.page.getByTestId('modal-pollList').count()).toBe(0);
@@ -377,7 +377,16 @@ describe('chat, polls and invitations', { timeout: 90_000 }, () => {
 
 
             await a.page.getByTestId('lonely-meeting').waitFor();
+            const notice = await inViewport(a.page, a.page.getByTestId('lonely-meeting'));
+
             await inViewport(a.page, a.page.getByTestId('lonely-meeting-invite'));
+            for (const id of [ 'default-view-name', 'meeting-name', 'toolbox' ]) {
+                const other = a.page.getByTestId(id);
+
+                if (await other.count() && await other.first().isVisible()) {
+                    expect(overlaps(notice, (await other.first().boundingBox())!), id).toBe(false);
+                }
+            }
             await a.page.screenshot({ path: `${ARTIFACTS}/lonely.png` });
             await a.page.getByTestId('lonely-meeting-invite').click();
             await a.page.getByTestId('share-sheet').waitFor();

@@ -1,21 +1,8 @@
-import { linkifyit } from 'linkify-it';
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getUrlOpener } from '../../../platform/url-opener';
-
-const linkify = linkifyit();
-
-/** Only web links are opened from a message: "javascript:" and other schemes stay plain text. */
-function isWebLink(url: string): boolean {
-    try {
-        const { protocol } = new URL(url);
-
-        return protocol === 'http:' || protocol === 'https:';
-    } catch {
-        return false;
-    }
-}
+import { getLinkifyParts } from '../../base/components';
 
 interface Props {
     text: string;
@@ -23,32 +10,18 @@ interface Props {
     linkStyle?: StyleProp<TextStyle>;
 }
 
-/** Peer text drawn as text, with its web links tappable. */
+/** Peer text drawn as text, with its web links (only those) tappable. */
 export default function Linkify({ text, style, linkStyle }: Props): React.ReactElement {
-    const parts: React.ReactNode[] = [];
-    let last = 0;
-
-    for (const match of linkify.match(text) ?? []) {
-        if (!isWebLink(match.url)) {
-            continue;
-        }
-        if (match.index > last) {
-            parts.push(text.slice(last, match.index));
-        }
-        parts.push(
-            <Text
-                key = { `${match.index}-link` }
-                onPress = { () => void getUrlOpener().openURL(match.url) }
-                role = 'link'
-                style = { linkStyle }>
-                { match.text }
-            </Text>
-        );
-        last = match.lastIndex;
-    }
-    if (last < text.length) {
-        parts.push(text.slice(last));
-    }
-
-    return <Text selectable = { true } style = { style } testID = 'chat-message-text'>{ parts }</Text>;
+    return (
+        <Text selectable = { true } style = { style } testID = 'chat-message-text'>
+            { getLinkifyParts(text).map((part, index) => (part.url
+                ? (
+                    <Text key = { index } onPress = { () => void getUrlOpener().openURL(part.url!) } role = 'link'
+                        style = { linkStyle }>
+                        { part.text }
+                    </Text>
+                )
+                : part.text)) }
+        </Text>
+    );
 }

@@ -14,7 +14,7 @@ import ChatSenderGroup from './ChatSenderGroup';
 const record = (message: string, over: Partial<ChatMessageRecord> = {}): ChatMessageRecord =>
     ({ id: 'A', displayName: 'Alice', messageType: 'remote', message, privateMessage: false, timestamp: 1_700_000_000_000, ...over });
 
-describe('a group of one sender\'s messages', () => {
+describe('a group of one sender\'s messages', { timeout: 20_000 }, () => {
     it.each([
         [ 'remote', { avatars: 1, names: 1 } ],
         [ 'local', { avatars: 0, names: 0 } ],

@@ -159,6 +159,7 @@ export default function Conference(): React.ReactElement {
             <View style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
+            { !connecting && <LonelyMeetingNotice /> }
             { loading }
             <SafeAreaView
                 onLayout = { event => setToolboxLayerTop(event.nativeEvent.layout.y) }
@@ -178,7 +179,6 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
                 <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewShown } />
-                { !connecting && <LonelyMeetingNotice /> }
                 { /* under the top bar, clear of the toolbox and the cards above it */ }
                 { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }

@@ -35,8 +35,10 @@ export default function LonelyMeetingNotice(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-    container: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-    text: { color: '#FFFFFF', fontFamily: 'Prompt', fontSize: 15, marginBottom: 10, textAlign: 'center' },
+    // over the stage, clear of the top bars and the toolbox
+    container: { alignItems: 'center', left: 0, paddingHorizontal: 24, paddingVertical: 12, position: 'absolute', right: 0,
+        top: '35%' },
+    text: { color: '#FFFFFF', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4, fontFamily: 'Prompt', fontSize: 15, marginBottom: 10, textAlign: 'center' },
     button: { backgroundColor: 'rgb(0, 119, 22)', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
     buttonText: { color: '#FFFFFF', fontFamily: 'Prompt', fontSize: 15 }
 });

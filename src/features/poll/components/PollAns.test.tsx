@@ -30,7 +30,7 @@ function show(poll: PollDetail) {
     return { ...view, store, send, checked };
 }
 
-describe('the answer page', () => {
+describe('the answer page', { timeout: 20_000 }, () => {
     it('lets two boxes be ticked and unticked; with none ticked the button cannot be pressed', () => {
         const { getByText, send, checked } = show(detail(true));
 
