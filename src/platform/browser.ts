@@ -40,6 +40,12 @@ import { createBrowserPermissions } from './permissions/browser';
 import { usePermissions } from './permissions';
 import { browserToasts } from './toast/browser';
 import { useToastService } from './toast';
+import { browserFilePicker } from './file-picker/browser';
+import { useFilePicker } from './file-picker';
+import { browserViewCapture } from './view-capture/browser';
+import { useViewCapture } from './view-capture';
+import { browserScreenSharingModules } from './screen-sharing/browser';
+import { useScreenSharingModules } from './screen-sharing';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -68,6 +74,9 @@ export function installBrowserPlatform(): void {
     useToastService(browserToasts);
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
+    useFilePicker(browserFilePicker);
+    useViewCapture(browserViewCapture);
+    useScreenSharingModules(browserScreenSharingModules);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -40,6 +40,12 @@ import { usePermissions } from './permissions';
 import { MemoryPermissions } from './permissions/memory';
 import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
+import { useFilePicker } from './file-picker';
+import { useViewCapture } from './view-capture';
+import { MemoryViewCapture } from './view-capture/memory';
+import { MemoryFilePicker } from './file-picker/memory';
+import { useScreenSharingModules } from './screen-sharing';
+import { MemoryScreenSharing } from './screen-sharing/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -66,6 +72,10 @@ export interface MemoryPlatform {
     toasts: MemoryToasts;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
+    filePicker: MemoryFilePicker;
+    viewCapture: MemoryViewCapture;
+    /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
+    screenSharing: MemoryScreenSharing;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -91,7 +101,10 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
         toasts: given.toasts ?? new MemoryToasts(),
-        conference: given.conference ?? new MemoryConferenceClient()
+        conference: given.conference ?? new MemoryConferenceClient(),
+        filePicker: given.filePicker ?? new MemoryFilePicker(),
+        viewCapture: given.viewCapture ?? new MemoryViewCapture(),
+        screenSharing: given.screenSharing ?? new MemoryScreenSharing()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -115,6 +128,9 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useToastService(platform.toasts);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
+    useFilePicker(platform.filePicker);
+    useViewCapture(platform.viewCapture);
+    useScreenSharingModules(platform.screenSharing);
 
     return platform;
 }

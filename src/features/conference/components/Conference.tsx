@@ -11,8 +11,10 @@ import { CrashReporter } from '../../crash-report';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
+import { getLocalShareScreenTrack, StopShareScreenButton, useScreenSharingEvents } from '../../share-screen';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
-import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
+import { isFilmstripVisible } from '../../filmstrip/functions';
+import { InAppViewSharingContainer, StopInAppViewSharingButton } from '../../inapp-sharing';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
@@ -66,12 +68,14 @@ export default function Conference(): React.ReactElement {
     const showMenuBar = useSelector(getDefaultViewShowMenuBar);
     const showLargeVideo = useSelector(isShowLargeVideo);
     const viewCapture = useSelector(isViewCaptureStreaming);
-    const screenSharing = useSelector(isLocalScreenSharing);
+    const screenSharing = useSelector((state: RootState) => Boolean(getLocalShareScreenTrack(state)));
     const toolboxVisible = useSelector(isToolboxVisible);
     const filmstripVisible = useSelector(isFilmstripVisible);
     const notificationsVisible = useSelector(shouldDisplayNotifications);
     const orientation = useSelector((state: RootState) => state['features/conference']?.orientation ?? '');
     const [ refHeight, setRefHeight ] = useState(0);
+
+    useScreenSharingEvents();
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -141,8 +145,8 @@ export default function Conference(): React.ReactElement {
     return (
         <View style = { styles.root } testID = 'conference'>
             <StatusBar backgroundColor = { GRAY7 } barStyle = 'light-content' hidden = { !portrait } translucent = { false } />
-            { viewCapture && <MountSlot name = 'InAppViewSharingContainer' onPress = { onClick } /> }
-            <View style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
+            { viewCapture && <InAppViewSharingContainer onPress = { onClick } style = { styles.fill } /> }
+            <View pointerEvents = { viewCapture && !showLargeVideo ? 'box-none' : 'auto' } style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
             { loading }
@@ -155,8 +159,8 @@ export default function Conference(): React.ReactElement {
                 <RemoveSpotlightDialog />
                 <View onLayout = { event => setRefHeight(event.nativeEvent.layout.y) } />
                 { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
-                { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
-                { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
+                { viewCapture && <StopInAppViewSharingButton /> }
+                { screenSharing && <StopShareScreenButton /> }
                 <Captions onPress = { onClick } />
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>

@@ -3,12 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
-import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible } from '../../base/quor';
+import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldShowButton } from '../../base/quor';
 import { SharedDocumentButton } from '../../etherpad';
 import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
+import type { RootState } from '../../base/redux';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
+import { isFeatureShareScreenEnable, ShareScreenButton } from '../../share-screen';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
@@ -44,13 +46,15 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const documentButton = useSelector(isSharedDocumentVisible);
     const whiteboardButton = useSelector(isWhiteboardVisible);
     const captions = useSelector(isClosedCaptionButtonVisible);
+    const shareScreen = useSelector((state: RootState) => shouldShowButton(state, 'desktop')
+        && isFeatureShareScreenEnable(state));
     const { width } = useWindowDimensions();
 
     if (!visible) {
         return null;
     }
     // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ captions, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
+    const count = 5 + [ captions, shareScreen, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
     const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
     const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
@@ -63,6 +67,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
                 <ClosedCaptionButton { ...common } />
+                { shareScreen && <ShareScreenButton { ...common } /> }
                 { documentButton && <SharedDocumentButton { ...common } /> }
                 { whiteboardButton && <WhiteboardButton { ...common } /> }
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
