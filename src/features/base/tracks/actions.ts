@@ -169,7 +169,8 @@ export function trackRemoved(track: ClientTrack) {
         muteListeners.delete(track);
     }
 
-    return { type: TRACK_REMOVED, track: { naltoTrack: track } } as const;
+    // whose track and of which kind, so that the conference also stops sending a local one
+    return { type: TRACK_REMOVED, track: { naltoTrack: track, local: track.isLocal(), mediaType: track.getType() } } as const;
 }
 
 export function trackUpdated(fields: Partial<Track> & { naltoTrack: ClientTrack }) {
