@@ -42,6 +42,8 @@ import { browserToasts } from './toast/browser';
 import { useToastService } from './toast';
 import { browserFilePicker } from './file-picker/browser';
 import { useFilePicker } from './file-picker';
+import { browserVrCamera } from './vr-camera/browser';
+import { useVrCamera } from './vr-camera';
 import { browserViewCapture } from './view-capture/browser';
 import { useViewCapture } from './view-capture';
 import { browserScreenSharingModules } from './screen-sharing/browser';
@@ -75,6 +77,7 @@ export function installBrowserPlatform(): void {
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useFilePicker(browserFilePicker);
+    useVrCamera(browserVrCamera);
     useViewCapture(browserViewCapture);
     useScreenSharingModules(browserScreenSharingModules);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,

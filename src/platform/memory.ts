@@ -41,6 +41,8 @@ import { MemoryPermissions } from './permissions/memory';
 import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
 import { useFilePicker } from './file-picker';
+import { useVrCamera } from './vr-camera';
+import { MemoryVrCamera } from './vr-camera/memory';
 import { useViewCapture } from './view-capture';
 import { MemoryViewCapture } from './view-capture/memory';
 import { MemoryFilePicker } from './file-picker/memory';
@@ -73,6 +75,7 @@ export interface MemoryPlatform {
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
     filePicker: MemoryFilePicker;
+    vrCamera: MemoryVrCamera;
     viewCapture: MemoryViewCapture;
     /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
     screenSharing: MemoryScreenSharing;
@@ -103,6 +106,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         toasts: given.toasts ?? new MemoryToasts(),
         conference: given.conference ?? new MemoryConferenceClient(),
         filePicker: given.filePicker ?? new MemoryFilePicker(),
+        vrCamera: given.vrCamera ?? new MemoryVrCamera(),
         viewCapture: given.viewCapture ?? new MemoryViewCapture(),
         screenSharing: given.screenSharing ?? new MemoryScreenSharing()
     };
@@ -129,6 +133,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
     useFilePicker(platform.filePicker);
+    useVrCamera(platform.vrCamera);
     useViewCapture(platform.viewCapture);
     useScreenSharingModules(platform.screenSharing);
 

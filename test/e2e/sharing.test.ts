@@ -265,7 +265,16 @@ describe('sharing the screen, a picture or a document', () => {
         await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: red });
         await expect.poll(() => localVideo(alice().page), { timeout: 15_000 }).toEqual([ 'view' ]);
         await alice().page.getByTestId('stop-inapp-sharing').waitFor();
-        await expect.poll(() => alice().page.locator('canvas[data-testid="view-capture-canvas"]').isVisible()).toBe(true);
+        const canvas = alice().page.locator('canvas[data-testid="view-capture-canvas"]');
+
+        await expect.poll(() => canvas.isVisible()).toBe(true);
+        // the content fills the stage, inside the screen, and the pill stands clear of the toolbox
+        const [ canvasBox, pillBox, toolboxBox ] = await Promise.all([ canvas.boundingBox(),
+            alice().page.getByTestId('stop-inapp-sharing').boundingBox(), alice().page.getByTestId('toolbox').boundingBox() ]);
+
+        expect(canvasBox!.width).toBeGreaterThan(380);
+        expect(canvasBox!.y + canvasBox!.height).toBeLessThanOrEqual(844 + 1);
+        expect(pillBox!.y + pillBox!.height).toBeLessThanOrEqual(toolboxBox!.y + 1);
         await alice().page.screenshot({ path: `${ARTIFACTS}/sharing-picture.png` });
         for (const viewer of [ bob(), carol() ]) {
             await expect.poll(async () => near((await pictureOf(viewer.page, id('Alice')))?.rgb ?? [], [ 220, 30, 30 ]),
@@ -306,12 +315,15 @@ describe('sharing the screen, a picture or a document', () => {
             await (await next).setFiles(file);
             const message = alice().page.getByText(key);
 
-            await message.waitFor({ timeout: 10_000 });
+            await message.waitFor({ timeout: 10_000 }).catch(async error => {
+                await alice().page.screenshot({ path: `${ARTIFACTS}/sharing-refusal-${file.name}.png` });
+                throw error;
+            });
             await alice().page.getByRole('button', { name: 'OK' }).click();
             await message.waitFor({ state: 'detached' });
         }
         expect(await viewTracks()).toEqual(before);
-    });
+    }, 150_000);
 
     it('ends the capture when a screen share starts, and the pill empties both slices', async () => {
         await openShareDialog(alice());
@@ -331,5 +343,37 @@ describe('sharing the screen, a picture or a document', () => {
         await expect.poll(() => localVideo(alice().page)).toEqual([]);
         expect(await slice(alice().page, 'features/inapp-sharing')).toEqual({});
         expect(await slice(alice().page, 'melvo/features/view-capture-stream')).toEqual({});
+    });
+});
+
+describe('the camera mirror setting', () => {
+    let browser: Browser;
+    let standIn: StandIn;
+
+    beforeAll(async () => {
+        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
+    }, 60_000);
+
+    afterAll(async () => {
+        await browser?.close();
+        await standIn?.close();
+    });
+
+    it.each([
+        [ 'a stored "false" turns it off', 'false', false, 'false' ],
+        [ 'nothing stored keeps it on and stores "true"', null, true, 'true' ]
+    ])('%s', async (_label, stored, mirror, written) => {
+        const { context, page } = await newPhone(browser);
+
+        if (stored !== null) {
+            await page.addInitScript(value => localStorage.setItem('MIRROR_CAMERA', value), stored);
+        }
+        await page.goto(`${standIn.url()}/?e2eState`);
+        await expect.poll(() => page.evaluate(() => typeof (globalThis as { __melvoState?: unknown }).__melvoState),
+            { timeout: 20_000 }).toBe('function');
+        await expect.poll(async () => (await slice(page, 'feature/mirror-camera') as { mirror?: boolean } | undefined)
+            ?.mirror, { timeout: 10_000 }).toBe(mirror);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('MIRROR_CAMERA'))).toBe(written);
+        await context.close();
     });
 });

@@ -51,3 +51,5 @@ import '../waning-msg-room-start';
 import '../welcome';
 import '../whiteboard';
 import '../../melvo/features/view-capture-stream';
+// last: only the reducers wait for the stored camera mirror at start
+import '../../feature/mirror-camera';

@@ -61,3 +61,20 @@ describe('picking a file to share', () => {
         expect(Boolean(store.getState()['features/base/dialog']?.component)).toBe(Boolean(expected?.startsWith('dialog.')));
     });
 });
+
+describe('the share button under the single-share lock', () => {
+    it.each([
+        [ 'lock off, another shares', false, [ { local: false } ], false ],
+        [ 'lock on, nobody shares', true, [], false ],
+        [ 'lock on, another shares', true, [ { local: false } ], true ],
+        [ 'lock on, the local participant shares', true, [ { local: true } ], false ]
+    ])('%s', async (_label, enabled, shares, disabled) => {
+        const { isShareScreenButtonDisabled } = await import('./functions');
+        const state = {
+            'features/single-share': { enabled },
+            'features/base/tracks': shares.map(share => ({ ...share, mediaType: 'video', videoType: 'desktop', muted: false }))
+        };
+
+        expect(isShareScreenButtonDisabled(state as never)).toBe(disabled);
+    });
+});

@@ -145,8 +145,9 @@ export default function Conference(): React.ReactElement {
     return (
         <View style = { styles.root } testID = 'conference'>
             <StatusBar backgroundColor = { GRAY7 } barStyle = 'light-content' hidden = { !portrait } translucent = { false } />
+            <View style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
+            { /* the shared content over the stage: the sharer sees what the others receive */ }
             { viewCapture && <InAppViewSharingContainer onPress = { onClick } style = { styles.fill } /> }
-            <View pointerEvents = { viewCapture && !showLargeVideo ? 'box-none' : 'auto' } style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
             { loading }
