@@ -48,6 +48,10 @@ import { MemoryViewCapture } from './view-capture/memory';
 import { MemoryFilePicker } from './file-picker/memory';
 import { useScreenSharingModules } from './screen-sharing';
 import { MemoryScreenSharing } from './screen-sharing/memory';
+import { useSoundPlayer } from './sound-player';
+import { MemorySoundPlayer } from './sound-player/memory';
+import { useShareSheet } from './device';
+import { MemoryShareSheet } from './device/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -72,6 +76,8 @@ export interface MemoryPlatform {
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
     toasts: MemoryToasts;
+    sounds: MemorySoundPlayer;
+    shareSheet: MemoryShareSheet;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
     filePicker: MemoryFilePicker;
@@ -104,6 +110,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
         toasts: given.toasts ?? new MemoryToasts(),
+        sounds: given.sounds ?? new MemorySoundPlayer(),
+        shareSheet: given.shareSheet ?? new MemoryShareSheet(),
         conference: given.conference ?? new MemoryConferenceClient(),
         filePicker: given.filePicker ?? new MemoryFilePicker(),
         vrCamera: given.vrCamera ?? new MemoryVrCamera(),
@@ -130,6 +138,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDownloadsFolder(platform.downloads);
     usePermissions(platform.permissions);
     useToastService(platform.toasts);
+    useSoundPlayer(platform.sounds);
+    useShareSheet(platform.shareSheet);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
     useFilePicker(platform.filePicker);

@@ -3,6 +3,7 @@ import { getScreenSharingModules } from '../../platform/screen-sharing';
 import { isFeatureEnable } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 import { getAllTracks, getLocalTracks, getShareScreenTracks, type Track } from '../base/tracks';
+import { isSingleShareModeEnabled } from '../single-share';
 
 import { BROADCAST_RUNNING, BYTES_PER_MIB, FEATURE_SHARE_SCREE, SOURCE_ID_SCREEN } from './constants';
 
@@ -20,13 +21,6 @@ export function getAnotherLocalVideoTrack(source: StateSource): Track | undefine
 
 export function isFeatureShareScreenEnable(source: StateSource): boolean {
     return isFeatureEnable(source, FEATURE_SHARE_SCREE);
-}
-
-// The single-share feature offers no reader of its lock yet: its slice's `enabled` is read here until it does.
-function isSingleShareModeEnabled(source: StateSource): boolean {
-    const slice = (toState(source) as unknown as Record<string, { enabled?: unknown } | undefined>)['features/single-share'];
-
-    return slice?.enabled === true;
 }
 
 /** With the single-share lock on, only the participant already sharing may share (again). */

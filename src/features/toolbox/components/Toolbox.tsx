@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { EnableUserWatermarksButton } from '../../base/components';
 import { isLocalParticipantModerator } from '../../base/participants';
 import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldShowButton } from '../../base/quor';
+import { ChatButton } from '../../chat';
 import { SharedDocumentButton } from '../../etherpad';
 import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { RootState } from '../../base/redux';
@@ -11,6 +13,7 @@ import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
 import { isFeatureShareScreenEnable, ShareScreenButton } from '../../share-screen';
+import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
@@ -48,13 +51,14 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const captions = useSelector(isClosedCaptionButtonVisible);
     const shareScreen = useSelector((state: RootState) => shouldShowButton(state, 'desktop')
         && isFeatureShareScreenEnable(state));
+    const chatButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) => shouldShowButton(state, 'chat'));
     const { width } = useWindowDimensions();
 
     if (!visible) {
         return null;
     }
     // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ captions, shareScreen, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
+    const count = 5 + [ chatButton, captions, shareScreen, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
     const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
     const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
@@ -66,6 +70,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <VideoMuteButton { ...common } />
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
+                { chatButton && <ChatButton { ...common } /> }
                 <ClosedCaptionButton { ...common } />
                 { shareScreen && <ShareScreenButton { ...common } /> }
                 { documentButton && <SharedDocumentButton { ...common } /> }
@@ -73,6 +78,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
+                { moderator && <EnableUserWatermarksButton { ...common } /> }
+                { moderator && <LockedScreenButton { ...common } /> }
                 { moderator && <RoomLockButton { ...common } /> }
                 <HangupButton styles = { hangup } />
             </View>
