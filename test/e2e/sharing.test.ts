@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -224,6 +224,15 @@ describe('sharing the screen, a picture or a document', () => {
             await viewer.page.screenshot({ path: `${ARTIFACTS}/sharing-screen-${viewer.name}.png` });
             await expectSharer(viewer.page, id('Alice'));
         }
+        // with the single-share lock on, only the sharer may share
+        await control(standIn, `/hub/rooms/${ROOM}/service-command`, { name: 'quor-on-off-locked-share-screen', value: 'true' });
+        const shareButton = (client: Client) => client.page.getByRole('button', { name: 'Share your screen' }).first();
+
+        await expect.poll(() => shareButton(bob()).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('true');
+        expect(await shareButton(alice()).getAttribute('aria-disabled')).not.toBe('true');
+        await control(standIn, `/hub/rooms/${ROOM}/service-command`, { name: 'quor-on-off-locked-share-screen', value: 'off' });
+        await expect.poll(() => shareButton(bob()).getAttribute('aria-disabled'), { timeout: 10_000 }).not.toBe('true');
+
         const [ pillBox, toolbox ] = await Promise.all([ pill.boundingBox(), alice().page.getByTestId('toolbox').boundingBox() ]);
 
         expect(pillBox!.y + pillBox!.height).toBeLessThanOrEqual(toolbox!.y + 1);
@@ -301,12 +310,16 @@ describe('sharing the screen, a picture or a document', () => {
         expect(await viewTracks()).toEqual(before);
         expect(await slice(alice().page, 'features/inapp-sharing')).toMatchObject({ sourceType: 'pdfview', width: 1024, height: 720 });
 
+        // large files go by path: a local browser reads them from the disk
+        const bigPng = `${ARTIFACTS}/sharing-big.png`;
+        const bigPdf = `${ARTIFACTS}/sharing-big.pdf`;
+
+        writeFileSync(bigPng, await solidPng(alice().page, [ 0, 200, 0 ], 6 * 1_048_576));
+        writeFileSync(bigPdf, solidPdf([ 0, 0, 0 ], 11 * 1_048_576));
         for (const [ label, file, key ] of [
-            [ 'image', { name: 'big.png', mimeType: 'image/png', buffer: await solidPng(alice().page, [ 0, 200, 0 ], 6 * 1_048_576) },
-                'The picture is too large' ],
+            [ 'image', bigPng, 'The picture is too large' ],
             [ 'image', { name: 'a.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') }, 'This file is not supported' ],
-            [ 'document', { name: 'big.pdf', mimeType: 'application/pdf', buffer: solidPdf([ 0, 0, 0 ], 11 * 1_048_576) },
-                'The document is too large' ]
+            [ 'document', bigPdf, 'The document is too large' ]
         ] as const) {
             await openShareDialog(alice());
             const next = alice().page.waitForEvent('filechooser');
@@ -316,7 +329,7 @@ describe('sharing the screen, a picture or a document', () => {
             const message = alice().page.getByText(key);
 
             await message.waitFor({ timeout: 10_000 }).catch(async error => {
-                await alice().page.screenshot({ path: `${ARTIFACTS}/sharing-refusal-${file.name}.png` });
+                await alice().page.screenshot({ path: `${ARTIFACTS}/sharing-refusal-${label}.png` });
                 throw error;
             });
             await alice().page.getByRole('button', { name: 'OK' }).click();
