@@ -44,6 +44,14 @@ import { useSoundPlayer } from './sound-player';
 import { createBrowserShareSheet } from './device/browser';
 import { useShareSheet } from './device';
 import { useToastService } from './toast';
+import { browserFilePicker } from './file-picker/browser';
+import { useFilePicker } from './file-picker';
+import { browserVrCamera } from './vr-camera/browser';
+import { useVrCamera } from './vr-camera';
+import { browserViewCapture } from './view-capture/browser';
+import { useViewCapture } from './view-capture';
+import { browserScreenSharingModules } from './screen-sharing/browser';
+import { useScreenSharingModules } from './screen-sharing';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -74,6 +82,10 @@ export function installBrowserPlatform(): void {
     useShareSheet(createBrowserShareSheet());
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
+    useFilePicker(browserFilePicker);
+    useVrCamera(browserVrCamera);
+    useViewCapture(browserViewCapture);
+    useScreenSharingModules(browserScreenSharingModules);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -40,6 +40,14 @@ import { usePermissions } from './permissions';
 import { MemoryPermissions } from './permissions/memory';
 import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
+import { useFilePicker } from './file-picker';
+import { useVrCamera } from './vr-camera';
+import { MemoryVrCamera } from './vr-camera/memory';
+import { useViewCapture } from './view-capture';
+import { MemoryViewCapture } from './view-capture/memory';
+import { MemoryFilePicker } from './file-picker/memory';
+import { useScreenSharingModules } from './screen-sharing';
+import { MemoryScreenSharing } from './screen-sharing/memory';
 import { useSoundPlayer } from './sound-player';
 import { MemorySoundPlayer } from './sound-player/memory';
 import { useShareSheet } from './device';
@@ -72,6 +80,11 @@ export interface MemoryPlatform {
     shareSheet: MemoryShareSheet;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
+    filePicker: MemoryFilePicker;
+    vrCamera: MemoryVrCamera;
+    viewCapture: MemoryViewCapture;
+    /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
+    screenSharing: MemoryScreenSharing;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -99,7 +112,11 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         toasts: given.toasts ?? new MemoryToasts(),
         sounds: given.sounds ?? new MemorySoundPlayer(),
         shareSheet: given.shareSheet ?? new MemoryShareSheet(),
-        conference: given.conference ?? new MemoryConferenceClient()
+        conference: given.conference ?? new MemoryConferenceClient(),
+        filePicker: given.filePicker ?? new MemoryFilePicker(),
+        vrCamera: given.vrCamera ?? new MemoryVrCamera(),
+        viewCapture: given.viewCapture ?? new MemoryViewCapture(),
+        screenSharing: given.screenSharing ?? new MemoryScreenSharing()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -125,6 +142,10 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useShareSheet(platform.shareSheet);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
+    useFilePicker(platform.filePicker);
+    useVrCamera(platform.vrCamera);
+    useViewCapture(platform.viewCapture);
+    useScreenSharingModules(platform.screenSharing);
 
     return platform;
 }

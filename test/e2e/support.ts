@@ -41,6 +41,8 @@ export function launchBrowser(): Promise<Browser> {
             '--disable-sync',
             '--use-fake-ui-for-media-stream',
             '--use-fake-device-for-media-stream',
+            // a screen share takes the whole (fake) screen without asking
+            '--auto-select-desktop-capture-source=Entire screen',
             // remote audio plays without a tap, and peer connections work where the only network is loopback
             '--autoplay-policy=no-user-gesture-required',
             '--allow-loopback-in-peer-connection'

@@ -46,6 +46,11 @@ export function createPageReloadScheduledEvent(reason: unknown, timeout: number,
     };
 }
 
+/** A screen-sharing step of the local participant ("started", "stopped"). */
+export function createScreenSharingEvent(action: string): AnalyticsEvent {
+    return { action, actionSubject: 'screen.sharing' };
+}
+
 export function createAudioMuteEvent(enable: boolean): AnalyticsEvent {
     return createToolbarEvent('audio.mute', { enable });
 }

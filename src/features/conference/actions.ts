@@ -5,7 +5,7 @@ import { getActiveModalId, setActiveModalId } from '../base/modal';
 import { getParticipantDisplayName } from '../base/participants';
 import type { AppThunk } from '../base/redux';
 import { isolateText } from '../base/util';
-import { isLocalScreenSharing } from '../filmstrip/functions';
+import { getLocalShareScreenTrack } from '../share-screen';
 import { enterPictureInPicture } from '../picture-in-picture/actions';
 import { isPictureInPictureEnabled } from '../picture-in-picture/functions';
 
@@ -38,7 +38,7 @@ export function hardwareBackPressed(): AppThunk<Promise<void>> {
 
         if (getActiveModalId(state)) {
             dispatch(setActiveModalId());
-        } else if (isLocalScreenSharing(state)) {
+        } else if (getLocalShareScreenTrack(state)) {
             getNativeHost().moveToBackground();
         } else if (!isPictureInPictureEnabled() || !await dispatch(enterPictureInPicture())) {
             await dispatch(appNavigate(undefined));

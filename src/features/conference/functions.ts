@@ -2,6 +2,7 @@ import { CONFERENCE_STATE_KEY } from '../base/conference';
 import { CONNECTION_STATE_KEY } from '../base/connection';
 import { getLocalParticipant } from '../base/participants';
 import { type StateSource, toState } from '../base/redux';
+import { isViewCaptureStreaming as isViewCaptureRunning } from '../../melvo/features/view-capture-stream';
 import { getLargeVideoParticipantId } from '../large-video/functions';
 import { areThereNotifications } from '../notifications/functions';
 
@@ -77,10 +78,7 @@ export function isConnecting(source: StateSource): boolean {
 
 /** An in-app view (image, document, web page) is being shared; that feature's slice is read loosely. */
 export function isViewCaptureStreaming(source: StateSource): boolean {
-    const slice = (toState(source) as unknown as Record<string, { isViewCaptureStreaming?: boolean } | undefined>)
-        ['melvo/features/view-capture-stream'];
-
-    return Boolean(slice?.isViewCaptureStreaming);
+    return isViewCaptureRunning(source);
 }
 
 /** The large video may be the stage unless the local participant shares an in-app view while on it. */

@@ -1,13 +1,24 @@
-// Placeholder of the collaboration features' virtual background until that feature is built: the camera
-// module it drives is native, and this build has none, so there is nothing to switch and nothing to offer.
-import type { StateSource } from '../base/redux';
+import './middleware';
+import './reducer';
 
-/** Asks the virtual-background camera to switch cameras; nothing to do without the native module. */
-export function switchCamera(): void {
-    return undefined;
-}
-
-/** Whether the virtual-background camera can be used; never without the native module. */
-export function isEnbleVrBg(_source: StateSource): boolean {
-    return false;
-}
+export * from './actionTypes';
+export * from './actions';
+export * from './constants';
+export {
+    getVirtualBackgroundState,
+    getVrBgFromStorage,
+    getVrBgUri,
+    initVRCamera,
+    isEnbleVrBg,
+    isSetupVrbg,
+    requestCamera,
+    selectBackground,
+    selectedOwnBackground,
+    setBackgroundToStorage,
+    setBgTypeToStorage,
+    setVrBgUri,
+    startCameraVRBG,
+    stopCameraVRBG,
+    switchCamera
+} from './functions';
+export type { BackgroundListItem, VirtualBackgroundState } from './reducer';

@@ -38,4 +38,23 @@ export class MemoryNativeHost implements NativeHost {
 
         return Promise.resolve();
     }
+
+    notificationOption: Record<string, unknown> = { channel: 'screen-share' };
+    controllerShown = 0;
+    controllerHidden = 0;
+    controllerStop: (() => void) | undefined;
+
+    getScreenShareNotificationOption(): Promise<Record<string, unknown>> {
+        return Promise.resolve({ ...this.notificationOption });
+    }
+
+    showScreenSharingController(onStop: () => void): void {
+        this.controllerShown++;
+        this.controllerStop = onStop;
+    }
+
+    hideScreenSharingController(): void {
+        this.controllerHidden++;
+        this.controllerStop = undefined;
+    }
 }

@@ -12,4 +12,9 @@ export interface NativeHost {
     isPictureInPictureSupported?(): boolean;
     /** Shows the meeting in picture-in-picture; rejects when the host cannot. */
     enterPictureInPicture?(): Promise<void>;
+    /** The settings of the Android screen-share notice, handed to the screen capture; optional. */
+    getScreenShareNotificationOption?(): Promise<Record<string, unknown>>;
+    /** Shows a floating control over other apps while the screen is shared; its stop calls `onStop`. */
+    showScreenSharingController?(onStop: () => void): void;
+    hideScreenSharingController?(): void;
 }

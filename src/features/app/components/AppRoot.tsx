@@ -6,6 +6,7 @@ import { getDeviceFacts } from '../../../platform/device';
 import { getLocalView } from '../../../platform/key-value-store';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
+import { appStateChanged } from '../../background';
 import { appWillMount, appWillUnmount } from '../../base/app';
 import { getRoomName } from '../../base/conference';
 import { changeLanguage, chooseStartLanguage, i18next, LANGUAGE_STORAGE_KEY, TranslationProvider } from '../../base/i18n';
@@ -169,6 +170,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         const { appState, store } = this.state;
         const change = ++this.appStateChanges;
 
+        store?.dispatch(appStateChanged(next));
         if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
                 && !getRoomName(store.getState())) {
             try {

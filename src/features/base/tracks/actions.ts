@@ -3,6 +3,7 @@ import { NaltoTrackErrors, NaltoTrackEvents } from '../../../platform/conference
 import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, MEDIA_TYPE, type MediaTypeName, VIDEO_TYPE } from '../media/constants';
 import { getLocalParticipant } from '../participants/functions';
 import { isEnbleVrBg } from '../../virtual-background';
+import { getLogger } from '../logging';
 import type { AppDispatch, AppThunk, RootState } from '../redux';
 
 import {
@@ -17,7 +18,14 @@ import {
 import { createLocalTracksF, getAllTracks, getLocalTrack, getLocalTracks, type LocalTracksRequest } from './functions';
 import type { Track } from './types';
 
+const logger = getLogger('tracks');
+
 let nextPendingKey = 1;
+
+/** A key for a pending local record made outside `createLocalTracksA`. */
+export function newPendingKey(): number {
+    return nextPendingKey++;
+}
 
 // One mute listener per track, so that removing the record can stop it.
 const muteListeners = new WeakMap<ClientTrack, (track: ClientTrack) => void>();
@@ -161,7 +169,8 @@ export function trackRemoved(track: ClientTrack) {
         muteListeners.delete(track);
     }
 
-    return { type: TRACK_REMOVED, track: { naltoTrack: track } } as const;
+    // whose track and of which kind, so that the conference also stops sending a local one
+    return { type: TRACK_REMOVED, track: { naltoTrack: track, local: track.isLocal(), mediaType: track.getType() } } as const;
 }
 
 export function trackUpdated(fields: Partial<Track> & { naltoTrack: ClientTrack }) {
@@ -181,12 +190,37 @@ export function destroyLocalTracks(mediaType?: MediaTypeName): AppThunk<Promise<
 
         await Promise.all(local.map(async record => {
             if (!record.naltoTrack) {
-                dispatch({ type: TRACK_CREATE_CANCELED, pendingKey: record.pendingKey });
+                record.gumProcess?.cancel();
+                dispatch({ type: TRACK_CREATE_CANCELED, pendingKey: record.pendingKey, trackType: record.mediaType });
 
                 return;
             }
             await record.naltoTrack.dispose().catch(() => undefined);
             await dispatch(trackRemoved(record.naltoTrack));
+        }));
+    };
+}
+
+/** Disposes of the local video tracks and removes their records, pending ones too. */
+export function destroyLocalVideoTracks(): AppThunk<Promise<void>> {
+    return destroyLocalTracks(MEDIA_TYPE.VIDEO);
+}
+
+/**
+ * Disposes of the given tracks and removes their records; settles when all are gone. A track disposed
+ * already is removed all the same; any other failure of a disposal is logged and the record still goes.
+ */
+export function _disposeAndRemoveTracks(tracks: readonly ClientTrack[]): AppThunk<Promise<void>> {
+    return async dispatch => {
+        await Promise.all(tracks.map(async track => {
+            try {
+                await track.dispose();
+            } catch (error) {
+                if ((error as { name?: unknown } | undefined)?.name !== NaltoTrackErrors.TRACK_IS_DISPOSED) {
+                    logger.error('Disposing a track failed', error);
+                }
+            }
+            dispatch(trackRemoved(track));
         }));
     };
 }

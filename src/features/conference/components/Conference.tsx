@@ -13,9 +13,11 @@ import { AddPeopleDialog, LonelyMeetingNotice } from '../../invite';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
+import { getLocalShareScreenTrack, StopShareScreenButton, useScreenSharingEvents } from '../../share-screen';
 import { InterpretedButton } from '../../interpreter';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
-import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
+import { isFilmstripVisible } from '../../filmstrip/functions';
+import { InAppViewSharingContainer, StopInAppViewSharingButton } from '../../inapp-sharing';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
@@ -76,7 +78,7 @@ export default function Conference(): React.ReactElement {
     const showMenuBar = useSelector(getDefaultViewShowMenuBar);
     const showLargeVideo = useSelector(isShowLargeVideo);
     const viewCapture = useSelector(isViewCaptureStreaming);
-    const screenSharing = useSelector(isLocalScreenSharing);
+    const screenSharing = useSelector((state: RootState) => Boolean(getLocalShareScreenTrack(state)));
     const toolboxVisible = useSelector(isToolboxVisible);
     const filmstripVisible = useSelector(isFilmstripVisible);
     const notificationsVisible = useSelector(shouldDisplayNotifications);
@@ -86,6 +88,8 @@ export default function Conference(): React.ReactElement {
     const [ markerTop, setMarkerTop ] = useState(0);
     const refHeight = toolboxLayerTop + markerTop;
     const liveViewOpening = useSelector(isLiveViewOpening);
+
+    useScreenSharingEvents();
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -155,8 +159,9 @@ export default function Conference(): React.ReactElement {
     return (
         <View style = { styles.root } testID = 'conference'>
             <StatusBar backgroundColor = { GRAY7 } barStyle = 'light-content' hidden = { !portrait } translucent = { false } />
-            { viewCapture && <MountSlot name = 'InAppViewSharingContainer' onPress = { onClick } /> }
             <View style = { styles.fill } testID = { `stage-${stage}` }>{ stageElement }</View>
+            { /* the shared content over the stage: the sharer sees what the others receive */ }
+            { viewCapture && <InAppViewSharingContainer onPress = { onClick } style = { styles.fill } /> }
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
             { !connecting && <LonelyMeetingNotice /> }
@@ -173,8 +178,8 @@ export default function Conference(): React.ReactElement {
                 <RemoveSpotlightDialog />
                 <View onLayout = { event => setMarkerTop(event.nativeEvent.layout.y) } />
                 { (defaultViewShown || toolboxVisible) && <InterpretedButton /> }
-                { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
-                { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
+                { viewCapture && <StopInAppViewSharingButton /> }
+                { screenSharing && <StopShareScreenButton /> }
                 <Captions onPress = { onClick } />
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>

@@ -5,7 +5,7 @@ import { IconMenuDown } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
 import { connectButton } from '../../toolbox/components/connectButton';
-import { isLocalScreenSharing } from '../../filmstrip/functions';
+import { getLocalShareScreenTrack } from '../../share-screen';
 import { enterPictureInPicture } from '../actions';
 import { isPictureInPictureEnabled } from '../functions';
 
@@ -35,7 +35,7 @@ class PictureInPictureButton extends AbstractButton<Props> {
 }
 
 function mapStateToProps(state: RootState) {
-    return { _enabled: isPictureInPictureEnabled(), _isScreenSharing: isLocalScreenSharing(state) };
+    return { _enabled: isPictureInPictureEnabled(), _isScreenSharing: Boolean(getLocalShareScreenTrack(state)) };
 }
 
 export default connectButton<AbstractButtonProps, ReturnType<typeof mapStateToProps>>(PictureInPictureButton,

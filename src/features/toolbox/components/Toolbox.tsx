@@ -8,9 +8,11 @@ import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldSh
 import { ChatButton } from '../../chat';
 import { SharedDocumentButton } from '../../etherpad';
 import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
+import type { RootState } from '../../base/redux';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
+import { isFeatureShareScreenEnable, ShareScreenButton } from '../../share-screen';
 import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
@@ -47,6 +49,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const documentButton = useSelector(isSharedDocumentVisible);
     const whiteboardButton = useSelector(isWhiteboardVisible);
     const captions = useSelector(isClosedCaptionButtonVisible);
+    const shareScreen = useSelector((state: RootState) => shouldShowButton(state, 'desktop')
+        && isFeatureShareScreenEnable(state));
     const chatButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) => shouldShowButton(state, 'chat'));
     const { width } = useWindowDimensions();
 
@@ -61,6 +65,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         [ 'tile-view', TileViewButton, true ],
         [ 'chat', ChatButton, chatButton ],
         [ 'captions', ClosedCaptionButton, captions ],
+        [ 'share-screen', ShareScreenButton, shareScreen ],
         [ 'document', SharedDocumentButton, documentButton ],
         [ 'whiteboard', WhiteboardButton, whiteboardButton ],
         [ 'live-view', SwitchLiveViewButton, liveViewRoom ],
