@@ -1,5 +1,8 @@
+import { AccountModule } from './account';
 import { ConferenceTokenModule } from './conference-tokens';
+import { DeviceCalendarModule } from './device-calendar';
 import { IdentityModule } from './identity';
+import { IdentityPagesModule } from './identity/pages';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -12,6 +15,9 @@ export function createModules(): StandInModule[] {
         new IdentityModule(),
         new HubModule(),
         new ConfigFilesModule(),
-        new ConferenceTokenModule()
+        new ConferenceTokenModule(),
+        new IdentityPagesModule(),
+        new AccountModule(),
+        new DeviceCalendarModule()
     ];
 }

@@ -13,6 +13,8 @@ import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useDeviceFacts } from './device';
+import { useDeviceCalendar } from './device-calendar';
+import { MemoryDeviceCalendar } from './device-calendar/memory';
 import { MemoryDeviceFacts } from './device/memory';
 import { useHttpClient } from './http';
 import { MemoryHttpClient } from './http/memory';
@@ -42,6 +44,7 @@ export interface MemoryPlatform {
     urlOpener: MemoryUrlOpener;
     alerts: MemoryAlerts;
     device: MemoryDeviceFacts;
+    calendar: MemoryDeviceCalendar;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
@@ -63,6 +66,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
         alerts: given.alerts ?? new MemoryAlerts(),
         device: given.device ?? new MemoryDeviceFacts(),
+        calendar: given.calendar ?? new MemoryDeviceCalendar(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         conference: given.conference ?? new MemoryConferenceClient()
@@ -80,6 +84,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useUrlOpener(platform.urlOpener);
     useAlertService(platform.alerts);
     useDeviceFacts(platform.device);
+    useDeviceCalendar(platform.calendar);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useConferenceClient(platform.conference);

@@ -67,6 +67,22 @@ export class IdentityModule implements StandInModule {
         this.users.set(user.email, { ...user });
     }
 
+    hasUser(email: string): boolean {
+        return this.users.has(email);
+    }
+
+    removeUser(email: string): boolean {
+        return this.users.delete(email);
+    }
+
+    /** The e-mail of the holder of a valid access token of this identity server. */
+    accessTokenHolder(token: string | undefined): string | undefined {
+        const claims = verifyJwt(token, this.secret);
+
+        return claims?.typ === 'Bearer' && typeof claims.exp === 'number' && claims.exp > this.now()
+            && typeof claims.email === 'string' && this.users.has(claims.email) ? claims.email : undefined;
+    }
+
     setLifetimes(lifetimes: Partial<typeof DEFAULT_LIFETIMES>): void {
         this.lifetimes = { ...this.lifetimes, ...lifetimes };
     }

@@ -1,6 +1,7 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../analytics';
+import '../auth';
 import '../authentication';
 import '../base/app';
 import '../base/color-scheme';
@@ -19,6 +20,7 @@ import '../base/responsive-ui';
 import '../base/settings';
 import '../base/tracks';
 import '../base/util';
+import '../calendar-sync';
 import '../conference';
 import '../crash-report';
 import '../defualt-view';

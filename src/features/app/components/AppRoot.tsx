@@ -5,6 +5,7 @@ import { getAppStateSource, type AppStateName } from '../../../platform/app-stat
 import { getLocalView } from '../../../platform/key-value-store';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
+import { appStateChanged } from '../../background';
 import { appWillMount, appWillUnmount } from '../../base/app';
 import { getRoomName } from '../../base/conference';
 import { i18next, TranslationProvider } from '../../base/i18n';
@@ -156,6 +157,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         const { appState, store } = this.state;
         const change = ++this.appStateChanges;
 
+        store?.dispatch(appStateChanged(next));
         if (store && (appState === 'inactive' || appState === 'background') && next === 'active'
                 && !getRoomName(store.getState())) {
             try {
