@@ -34,23 +34,31 @@ export function readBody(request: IncomingMessage): Promise<string> {
     });
 }
 
+// answers that no other origin may read (the control interface's)
+const sameOriginOnly = new WeakSet<ServerResponse>();
+
+/** The answer carries no CORS header, whoever writes it. */
+export function markSameOrigin(response: ServerResponse): void {
+    sameOriginOnly.add(response);
+}
+
+function headers(response: ServerResponse, type: string): Record<string, string> {
+    return {
+        'Content-Type': type,
+        'Cache-Control': 'no-store',
+        ...sameOriginOnly.has(response) ? {} : { 'Access-Control-Allow-Origin': '*' }
+    };
+}
+
 export function sendJson(response: ServerResponse, status: number, value: unknown): void {
     const body = JSON.stringify(value);
 
-    response.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
-        'Access-Control-Allow-Origin': '*'
-    });
+    response.writeHead(status, headers(response, 'application/json; charset=utf-8'));
     response.end(body);
 }
 
 export function sendText(response: ServerResponse, status: number, text: string, type = 'text/plain'): void {
-    response.writeHead(status, {
-        'Content-Type': `${type}; charset=utf-8`,
-        'Cache-Control': 'no-store',
-        'Access-Control-Allow-Origin': '*'
-    });
+    response.writeHead(status, headers(response, `${type}; charset=utf-8`));
     response.end(text);
 }
 

@@ -3,6 +3,7 @@ import { ConferenceTokenModule } from './conference-tokens';
 import { DeviceCalendarModule } from './device-calendar';
 import { IdentityModule } from './identity';
 import { IdentityPagesModule } from './identity/pages';
+import { PlansModule } from './plans';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
@@ -18,6 +19,7 @@ export function createModules(): StandInModule[] {
         new ConferenceTokenModule(),
         new IdentityPagesModule(),
         new AccountModule(),
-        new DeviceCalendarModule()
+        new DeviceCalendarModule(),
+        new PlansModule()
     ];
 }

@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
 
 import { Faults, type FaultMode } from './faults';
-import { parseJson, readBody, sendJson, type StandInRequest } from './http';
+import { markSameOrigin, parseJson, readBody, sendJson, type StandInRequest } from './http';
 import { Router } from './router';
 import { serveApp } from './static';
 
@@ -11,7 +11,7 @@ export interface LoggedRequest {
     time: number;
     method: string;
     host: string;
-    /** Path and query as the client sent them. */
+    /** The address's path, without its query (which can carry tokens and codes). */
     url: string;
     path: string;
 }
@@ -121,7 +121,7 @@ export class StandIn {
             time: Date.now(),
             method: request.method ?? 'GET',
             host: request.headers.host ?? '',
-            url: request.url ?? '/',
+            url: path,
             path
         });
         if (this.log.length > 10_000) {
@@ -141,6 +141,11 @@ export class StandIn {
             raw
         };
 
+        if (request.path.startsWith('/_control/')) {
+            await this.handleControl(request, response);
+
+            return;
+        }
         if (request.method === 'OPTIONS') {
             response.writeHead(204, {
                 'Access-Control-Allow-Origin': '*',
@@ -160,17 +165,6 @@ export class StandIn {
                 return;
             }
         }
-        if (request.path.startsWith('/_control/')) {
-            const handler = this.control.match({ ...request, path: request.path.slice('/_control'.length) });
-
-            if (handler) {
-                await handler(request, response);
-            } else {
-                sendJson(response, 404, { error: 'no such control' });
-            }
-
-            return;
-        }
         this.record(raw, request.path);
         if (this.faults.apply(request.path, response)) {
             return;
@@ -188,6 +182,43 @@ export class StandIn {
             return;
         }
         sendJson(response, 404, { error: 'not found' });
+    }
+
+    /**
+     * The control interface resets the stand-in, adds users and mints tokens: it answers only its own origin
+     * (no page elsewhere in the same browser) and only JSON bodies, which another origin cannot send without
+     * asking first, and it grants no other origin anything.
+     */
+    private async handleControl(request: StandInRequest, response: ServerResponse): Promise<void> {
+        const refusal = controlRefusal(request);
+
+        markSameOrigin(response);
+        if (refusal) {
+            sendJson(response, refusal.status, { error: refusal.error });
+
+            return;
+        }
+        if (request.method !== 'GET') {
+            try {
+                request.body = await readBody(request.raw);
+            } catch {
+                sendJson(response, 413, { error: 'body too large' });
+
+                return;
+            }
+            if (request.body.trim() && parseJson(request.body) === undefined) {
+                sendJson(response, 400, { error: 'the body is not JSON' });
+
+                return;
+            }
+        }
+        const handler = this.control.match({ ...request, path: request.path.slice('/_control'.length) });
+
+        if (handler) {
+            await handler(request, response);
+        } else {
+            sendJson(response, 404, { error: 'no such control' });
+        }
     }
 
     private installControl(): void {
@@ -214,4 +245,31 @@ export class StandIn {
                 sendJson(response, 200, { ok: true });
             });
     }
+}
+
+// names that resolve to this machine only: a page whose own name was pointed here (DNS rebinding) is refused
+const LOOPBACK_HOST = /^(localhost|[a-z0-9.-]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+function controlRefusal(request: StandInRequest): { status: number; error: string } | undefined {
+    const { origin } = request.headers;
+    const site = request.headers['sec-fetch-site'];
+    const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+
+    if (!LOOPBACK_HOST.test(request.host)) {
+        return { status: 403, error: 'not a loopback host' };
+    }
+    if (origin !== undefined && origin !== `http://${request.host}`) {
+        return { status: 403, error: 'cross-origin requests are refused' };
+    }
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+        return { status: 403, error: 'cross-site requests are refused' };
+    }
+    if (request.method === 'GET') {
+        return undefined;
+    }
+    if (request.method !== 'POST') {
+        return { status: 405, error: 'GET or POST' };
+    }
+
+    return type === 'application/json' ? undefined : { status: 415, error: 'send the body as application/json' };
 }

@@ -108,7 +108,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             userId: text(body.userId),
             email: text(body.email),
             password: text(body.password),
-            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined
+            moderator: typeof body.moderator === 'boolean' ? body.moderator : undefined,
+            signedIn: body.signedIn === true
         });
 
         if (typeof peer === 'string') {

@@ -202,7 +202,7 @@ describe('the hub over WebSocket', () => {
 
     it('admits the holder of a conference token from the identity server where signing in is required', async () => {
         await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/members/settings`,
-            { method: 'POST', body: JSON.stringify({ authRequired: true }) });
+            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ authRequired: true }) });
         const { client } = await joined('members', issueConferenceToken({ name: 'Dana', room: 'members' }));
         const auth = await client.next('auth-status');
 

@@ -16,6 +16,8 @@ export interface PeerOptions {
     moderator?: boolean;
     userId?: string;
     email?: string;
+    /** The peer counts as a signed-in user, as if it had shown a verified token. */
+    signedIn?: boolean;
     hidden?: boolean;
     botType?: string;
     password?: string;
@@ -95,6 +97,7 @@ export class Hub {
         const room = this.room(roomName);
         const peer = new ScriptedPeer(room, this.log);
         const identity: Identity = {
+            ...options.signedIn ? { signedIn: true } : {},
             ...options.userId ? { userId: options.userId } : {},
             ...options.email ? { email: options.email } : {},
             ...options.moderator === undefined ? {} : { moderator: options.moderator }

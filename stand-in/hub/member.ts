@@ -53,14 +53,20 @@ export class Member {
         return command;
     }
 
-    /** Adds or replaces a published track, up to the limit; answers whether it was taken. */
-    addTrack(track: WireTrack): boolean {
-        if (!this.tracks.has(track.id) && this.tracks.size >= MAX_TRACKS) {
-            return false;
+    /**
+     * Adds or replaces a published track, up to the limit, with only a track's own fields (as commands are
+     * kept); gives what was kept, or nothing when it was not taken.
+     */
+    addTrack({ id, mediaType, videoType, sourceId, muted }: WireTrack): WireTrack | undefined {
+        if (!this.tracks.has(id) && this.tracks.size >= MAX_TRACKS) {
+            return undefined;
         }
-        this.tracks.set(track.id, track);
+        const track: WireTrack = { id, mediaType, ...videoType === undefined ? {} : { videoType },
+            ...sourceId === undefined ? {} : { sourceId }, muted };
 
-        return true;
+        this.tracks.set(id, track);
+
+        return track;
     }
 
     wire(): WireParticipant {
@@ -71,6 +77,8 @@ export class Member {
             original: this.original,
             hidden: this.hidden,
             ...this.botType ? { botType: this.botType } : {},
+            // what the hub knows, not what the client says: it showed a verified token
+            ...this.identity.signedIn ? { signedIn: true } : {},
             properties: Object.fromEntries(this.properties),
             tracks: [ ...this.tracks.values() ]
         };

@@ -3,6 +3,7 @@ import type { ClientMessage, HubMessage, RequestMessage } from '../../src/platfo
 
 import { MAX_KEPT, type Member } from './member';
 import type { Room } from './room';
+import { carriesMedia, relaySignal } from './signalling';
 
 /** What a participant can do in a meeting: every frame but connecting, joining and leaving. */
 export type MeetingMessage = Exclude<ClientMessage, { type: 'connect' | 'join' | 'leave' }>;
@@ -76,11 +77,14 @@ export function perform(room: Room, member: Member, message: MeetingMessage, log
         room.broadcast({ type: 'property', id: member.id, name: message.name,
             ...message.value === undefined ? {} : { value: message.value } }, member);
         break;
-    case 'track':
-        if (member.addTrack(message.track)) {
-            room.broadcast({ type: 'track-added', participantId: member.id, track: message.track }, member);
+    case 'track': {
+        const track = member.addTrack(message.track);
+
+        if (track) {
+            room.broadcast({ type: 'track-added', participantId: member.id, track }, member);
         }
         break;
+    }
     case 'track-removed':
         if (member.tracks.delete(message.trackId)) {
             room.broadcast({ type: 'track-removed', participantId: member.id, trackId: message.trackId }, member);
@@ -93,13 +97,16 @@ export function perform(room: Room, member: Member, message: MeetingMessage, log
             track.muted = message.muted;
             room.broadcast({ type: 'track-muted', participantId: member.id, trackId: track.id,
                 muted: track.muted }, member);
-            // no audio reaches the hub: the last to open a microphone counts as the one speaking
-            if (track.mediaType === 'audio' && !track.muted) {
+            // a participant without media reports no voice: the last to open a microphone counts as speaking
+            if (track.mediaType === 'audio' && !track.muted && !carriesMedia(member)) {
                 room.setDominant(member.id);
             }
         }
         break;
     }
+    case 'signal':
+        relaySignal(room, member, message, log);
+        break;
     case 'request':
         member.send(answer(room, member, message));
         break;

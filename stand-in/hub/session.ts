@@ -10,6 +10,8 @@ import { type Identity, identityOf } from './tokens';
 export interface HubSocket {
     send(text: string): void;
     close(code: number, reason: string): void;
+    /** Bytes handed to `send` that have not gone out yet; a transport without a queue leaves it out. */
+    unsent?(): number;
 }
 
 /** What the transport tells the hub about its socket. */
@@ -32,9 +34,15 @@ const PER_SECOND = 100;
 // Malformed frames are dropped; a socket that keeps sending them is closed.
 const MAX_STRIKES = 20;
 
+// What may wait unsent on one socket (64 frames of the largest size); a client that falls this far behind
+// stops reading, and keeping more for it would let one client hold the hub's memory.
+export const MAX_UNSENT = 64 * MAX_FRAME;
+
 export const CLOSE_TOO_BIG = 1009;
 export const CLOSE_POLICY = 1008;
 export const CLOSE_DROPPED = 4000;
+/** Closed for not reading: the transport ends such a socket at once, without waiting for its answer. */
+export const CLOSE_SLOW = 4001;
 
 /** One socket's conversation with the hub: connect once, then join, act in and leave meetings. */
 export class Session implements Delivery, HubEndpoint {
@@ -57,6 +65,12 @@ export class Session implements Delivery, HubEndpoint {
         } catch (error) {
             this.host.log(`hub: a send failed, closing that socket (${String(error)})`);
             this.close(CLOSE_POLICY, 'send failed');
+
+            return;
+        }
+        if ((this.socket.unsent?.() ?? 0) > MAX_UNSENT) {
+            this.host.log('hub: a client stopped reading, closing its socket');
+            this.close(CLOSE_SLOW, 'not reading');
         }
     }
 
@@ -90,7 +104,12 @@ export class Session implements Delivery, HubEndpoint {
 
             return;
         }
-        this.handle(message);
+        // whatever one frame does wrong ends with that frame: the hub serves every other socket
+        try {
+            this.handle(message);
+        } catch (error) {
+            this.strike(`a ${message.type} frame failed (${String(error).slice(0, 200)})`);
+        }
     }
 
     closed(): void {
@@ -175,6 +194,12 @@ export class Session implements Delivery, HubEndpoint {
         if ('error' in result) {
             this.deliver(JSON.stringify({ type: 'join-failed', error: result.error,
                 ...result.reason ? { reason: result.reason } : {} }));
+
+            return;
+        }
+        if (this.state === 'closed') {
+            // closed while being told the meeting (it stopped reading): it leaves as any closed socket does
+            room.leave(result.member);
 
             return;
         }

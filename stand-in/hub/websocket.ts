@@ -6,7 +6,7 @@ import { WebSocketServer } from 'ws';
 import { MAX_FRAME } from '../../src/platform/conference/protocol';
 
 import type { Hub } from './hub';
-import { CLOSE_TOO_BIG } from './session';
+import { CLOSE_SLOW, CLOSE_TOO_BIG } from './session';
 
 /** Carries the hub over WebSocket: one socket per client, text frames both ways. */
 export class HubWebSocket {
@@ -19,16 +19,19 @@ export class HubWebSocket {
         this.server.handleUpgrade(request, socket, head, ws => {
             const endpoint = this.hub.accept({
                 send: text => ws.send(text),
-                close: (code, reason) => ws.close(code, reason)
+                // a socket that does not read would not read the closing handshake either
+                close: (code, reason) => code === CLOSE_SLOW ? ws.terminate() : ws.close(code, reason),
+                unsent: () => ws.bufferedAmount
             });
 
             ws.on('message', (data, isBinary) => {
-                if (isBinary) {
-                    endpoint.receive('');
-
-                    return;
+                try {
+                    endpoint.receive(isBinary ? '' : data.toString());
+                } catch (error) {
+                    // the session guards its frames; this is the last line, so one socket never ends the process
+                    console.error('hub: a frame failed', error);
+                    ws.terminate();
                 }
-                endpoint.receive(data.toString());
             });
             ws.on('close', () => endpoint.closed());
             ws.on('error', error => {

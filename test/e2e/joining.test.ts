@@ -48,7 +48,8 @@ describe('joining the conference', () => {
     const members = async (room: string): Promise<Member[]> =>
         ((await hub(room)) as { participants?: Member[] }).participants ?? [];
     const memberCount = async (room: string): Promise<number> => (await members(room)).length;
-    const roomLoads = (room: string): number => standIn.log.filter(entry => entry.url === `/config.js?room=${room}`).length;
+    // the log keeps no query: each test here opens one room, and every test starts on an empty log
+    const roomLoads = (): number => standIn.log.filter(entry => entry.path === '/config.js').length;
 
     async function open(page: Page, room: string, query = ''): Promise<void> {
         await page.goto(`${standIn.url()}/${room}${query}`);
@@ -205,12 +206,12 @@ describe('joining the conference', () => {
         await expect.poll(() => memberCount('flaky')).toBe(0);
         await page.clock.runFor(2000);
         expect(await page.getByTestId('overlay-frame').count()).toBe(0);
-        expect(roomLoads('flaky')).toBe(1);
+        expect(roomLoads()).toBe(1);
 
         await page.clock.runFor(1000);
         await page.clock.resume();
         await expect.poll(() => memberCount('flaky')).toBe(1);
-        expect(roomLoads('flaky')).toBe(2);
+        expect(roomLoads()).toBe(2);
     });
 
     it('says a meeting that the service ended has ended, does not reload it, and its button goes home', async () => {
@@ -226,7 +227,7 @@ describe('joining the conference', () => {
         await page.clock.runFor(40_000);
         await page.clock.resume();
         expect(await ended.count()).toBe(1);
-        expect(roomLoads('closing')).toBe(1);
+        expect(roomLoads()).toBe(1);
         expect(await memberCount('closing')).toBe(0);
 
         await page.getByRole('button', { name: 'OK' }).click();

@@ -25,7 +25,7 @@ describe('into a meeting and back home', () => {
         await standIn?.close();
     });
 
-    /** The configuration files and hub sockets asked for since `from`, as paths with their query. */
+    /** The configuration files and hub sockets asked for since `from`, as paths (the log keeps no query). */
     const asked = (from = 0): string[] => standIn.log.slice(from)
         .filter(entry => FILES.test(entry.url) || entry.path === HUB)
         .map(entry => entry.url);
@@ -38,7 +38,7 @@ describe('into a meeting and back home', () => {
 
         await page.goto(`${standIn.url()}/Team%20Daily`);
         await expect.poll(() => asked()).toEqual([
-            '/config.js?room=team%20daily', '/quor_config.js', '/interface_config.js', HUB
+            '/config.js', '/quor_config.js', '/interface_config.js', HUB
         ]);
         await expect.poll(() => console.some(line => line.includes('[connection] Connection established'))).toBe(true);
         expect(await storedKeys(page)).toEqual([ `config.js/${standIn.url()}/` ]);
@@ -59,7 +59,7 @@ describe('into a meeting and back home', () => {
         const { context, page, console } = await newPhone(browser);
 
         await page.goto(`${standIn.url()}/daily`);
-        await expect.poll(() => asked()).toEqual([ '/config.js?room=daily', '/quor_config.js', '/interface_config.js' ]);
+        await expect.poll(() => asked()).toEqual([ '/config.js', '/quor_config.js', '/interface_config.js' ]);
         await expect.poll(() => console.some(line => line.includes('Failed to load the configuration'))).toBe(true);
         await page.waitForTimeout(300);
         expect(asked()).not.toContain(HUB);

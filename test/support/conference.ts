@@ -28,6 +28,7 @@ export async function joinRoom(client: MemoryConferenceClient, room: string, opt
     join?: boolean;
     before?: (conference: ClientConference) => void;
     connection?: Partial<ConnectionOptions>;
+    conferenceOptions?: Record<string, unknown>;
 } = {}): Promise<TestClient> {
     const connection = client.createConnection({ room, token: options.token, ...options.connection });
     const connectionEvents: TestClient['connectionEvents'] = [];
@@ -37,7 +38,7 @@ export async function joinRoom(client: MemoryConferenceClient, room: string, opt
     }
     connection.connect();
     await settle();
-    const conference = connection.initNaltoConference(room, {});
+    const conference = connection.initNaltoConference(room, options.conferenceOptions ?? {});
     const events: TestClient['events'] = [];
     const commands: TestClient['commands'] = [];
 

@@ -1,3 +1,6 @@
+export { default as MainDialogCompnent, type MainDialogProps } from './components/MainDialogCompnent';
+export { default as OkButtonComponent, type OkButtonProps } from './components/OkButtonComponent';
+
 // Placeholder until the survey feature is built: the action is sent, the survey not drawn yet.
 export const VISIBLE_SURVEY_DIALOG = 'VISIBLE_SURVEY_DIALOG';
 

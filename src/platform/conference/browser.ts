@@ -1,3 +1,4 @@
+import { browserMediaPlatform } from './browser-media';
 import { HubConnection } from './connection';
 import { createTracks, wrapStreams } from './media';
 import { HUB_PATH } from './protocol';
@@ -31,7 +32,7 @@ const openWebSocket: OpenSocket = handlers => {
 };
 
 export const browserConferenceClient = {
-    createConnection: options => new HubConnection(options, openWebSocket),
+    createConnection: options => new HubConnection(options, openWebSocket, browserMediaPlatform()),
     // a page without media devices (no camera, an insecure origin) gets plain records
     createLocalTracks: options => createTracks(options, typeof navigator.mediaDevices?.getUserMedia === 'function'
         ? navigator.mediaDevices : undefined),

@@ -6,8 +6,9 @@ import { type ClientMessage, type HubMessage, type WireCommand,
     toWireAttributes, toWireValue } from './protocol';
 import { toRecordingSession } from './recording';
 import { ConferenceError, type RequestFields, Requests } from './requests';
+import { DEFAULT_MAX_VIDEO_SENDERS, type MediaKind, type MediaPlatform, Mesh } from './mesh';
 import { Roster } from './roster';
-import { LocalTrack } from './tracks';
+import { LocalTrack, type RemoteTrack } from './tracks';
 import type { ClientConference, ClientParticipant, ClientRecordingSession, ClientTrack, CommandListener,
     ConferenceCommand, ConferenceEvent, ConferenceEventArgs, ConferenceOptions, ParticipantRole, RecordingOptions,
     SpeakerStats } from './types';
@@ -27,6 +28,24 @@ interface JoinSnapshot {
     tracks: Map<string, boolean>;
 }
 
+/** The mesh's settings from the server configuration (`p2p.iceServers`, `p2p.maxVideoSenders`). */
+function meshSettings(options: ConferenceOptions) {
+    const p2p = (typeof options.p2p === 'object' && options.p2p ? options.p2p : {}) as Record<string, unknown>;
+    const iceServers = Array.isArray(p2p.iceServers)
+        ? (p2p.iceServers as unknown[]).filter((server): server is RTCIceServer => typeof server === 'object'
+            && server !== null && (typeof (server as RTCIceServer).urls === 'string'
+                || Array.isArray((server as RTCIceServer).urls)))
+        : undefined;
+    const cap = Number(p2p.maxVideoSenders);
+
+    return {
+        iceServers,
+        maxVideoSenders: Number.isInteger(cap) && cap >= 0 ? cap : DEFAULT_MAX_VIDEO_SENDERS,
+        statsIntervalMs: 2000,
+        levelIntervalMs: 125
+    };
+}
+
 export class HubConference implements ClientConference {
     readonly options: ConferenceOptions & { name: string };
     startAudioMuted = false;
@@ -40,7 +59,11 @@ export class HubConference implements ClientConference {
     private readonly roster = new Roster((event, ...args) => this.events.emit(event, ...args), () => this.myId,
         role => {
             this.myRole = role;
-        });
+        }, track => this.attachMedia(track));
+    /** The connections that carry audio and video, where the platform has them. */
+    private readonly mesh: Mesh | undefined;
+    /** What each participant's connection receives, by kind. */
+    private readonly received = new Map<string, Partial<Record<MediaKind, MediaStreamTrack>>>();
     private readonly tracks: ClientTrack[] = [];
     private readonly requests = new Requests(message => this.sendJoined(message));
     private state: 'idle' | 'joining' | 'joined' | 'left' = 'idle';
@@ -55,8 +78,20 @@ export class HubConference implements ClientConference {
     /** What the last join told the hub of this participant. */
     private told: JoinSnapshot | undefined;
 
-    constructor(name: string, options: ConferenceOptions, private readonly link: ConferenceLink) {
+    constructor(name: string, options: ConferenceOptions, private readonly link: ConferenceLink,
+            media?: MediaPlatform) {
         this.options = { ...options, name };
+        this.mesh = media && new Mesh(media, meshSettings(options), {
+            signal: (to, signal) => this.sendJoined({ type: 'signal', ...to === undefined ? {} : { to }, signal }),
+            isParticipant: id => this.roster.members.has(id) && !this.roster.members.get(id)!.isHidden(),
+            remoteMedia: (id, kind, track) => this.remoteMedia(id, kind, track),
+            stats: (id, stats) => this.events.emit(Events.CONNECTION_STATS, id, stats)
+        });
+    }
+
+    /** How many media connections this client holds now. */
+    mediaConnectionCount(): number {
+        return this.mesh?.connectionCount() ?? 0;
     }
 
     get room(): ClientConference['room'] {
@@ -292,6 +327,7 @@ export class HubConference implements ClientConference {
             track._setParticipantId(this.myId);
             this.sendJoined({ type: 'track', track: track.toWire() });
         }
+        this.updateLocalMedia();
     }
 
     async removeTrack(track: ClientTrack): Promise<void> {
@@ -301,6 +337,7 @@ export class HubConference implements ClientConference {
             this.tracks.splice(index, 1);
             track.removeEventListener(NaltoTrackEvents.TRACK_MUTE_CHANGED, this.onLocalMuteChanged);
             this.sendJoined({ type: 'track-removed', trackId: track.getId() });
+            this.updateLocalMedia();
         }
     }
 
@@ -336,6 +373,8 @@ export class HubConference implements ClientConference {
     private end(): void {
         this.state = 'left';
         this.requests.cancel();
+        this.mesh?.stop();
+        this.received.clear();
         this.roster.clear();
         // the local tracks outlive the meeting (a rejoin adds them to the next one): let go of them
         for (const track of this.tracks.splice(0)) {
@@ -379,7 +418,39 @@ export class HubConference implements ClientConference {
 
     private readonly onLocalMuteChanged = (track: ClientTrack): void => {
         this.sendJoined({ type: 'track-update', trackId: track.getId(), muted: track.isMuted() });
+        this.updateLocalMedia();
     };
+
+    /** One local audio and one local video go out: the latest of each kind. */
+    private updateLocalMedia(): void {
+        if (!this.mesh) {
+            return;
+        }
+        for (const kind of [ 'audio', 'video' ] as const) {
+            const track = this.tracks.filter((candidate): candidate is LocalTrack => candidate instanceof LocalTrack
+                && (kind === 'audio') === (candidate.getType() === 'audio') && !candidate.isDisposed()).at(-1);
+
+            this.mesh.setLocal(kind, track?.mediaTrack(), track?.isMuted() ?? true);
+        }
+    }
+
+    private remoteMedia(id: string, kind: MediaKind, track: MediaStreamTrack | undefined): void {
+        const media = this.received.get(id) ?? {};
+
+        media[kind] = track;
+        if (track) {
+            this.received.set(id, media);
+        } else if (!media.audio && !media.video) {
+            this.received.delete(id);
+        }
+        this.roster.members.get(id)?.tracks.forEach(remote => this.attachMedia(remote));
+    }
+
+    private attachMedia(track: RemoteTrack): void {
+        const participantId = track.getParticipantId();
+
+        track._setMedia(this.received.get(participantId)?.[track.getType() === 'audio' ? 'audio' : 'video']);
+    }
 
     private localWireTracks(): ReturnType<LocalTrack['toWire']>[] {
         return this.tracks.filter(track => track instanceof LocalTrack).map(track => (track as LocalTrack).toWire());
@@ -414,7 +485,11 @@ export class HubConference implements ClientConference {
         case 'auth-status':
             return this.events.emit(Events.AUTH_STATUS_CHANGED, message.authEnabled, message.authLogin, message.info);
         case 'participant-joined': return this.roster.participantJoined(message);
-        case 'participant-left': return this.roster.participantLeft(message);
+        case 'participant-left':
+            this.mesh?.close(message.id);
+
+            return this.roster.participantLeft(message);
+        case 'signal': return this.mesh?.receive(message.from, message.signal);
         case 'role': return this.roster.role(message);
         case 'display-name': return this.roster.displayName(message);
         case 'property': return this.roster.property(message);
@@ -475,6 +550,8 @@ export class HubConference implements ClientConference {
         this.startVideoMuted = message.startVideoMuted;
         this.tracks.forEach(track => track instanceof LocalTrack && track._setParticipantId(this.myId));
         this.catchUp();
+        this.updateLocalMedia();
+        this.mesh?.start(this.myId);
         this.roster.stats.add(this.myId, this.displayName, true);
         this.events.emit(Events.CONFERENCE_JOINED);
         this.events.emit(Events.CONFERENCE_CREATED_TIMESTAMP, message.createdAt);

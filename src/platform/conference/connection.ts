@@ -3,6 +3,7 @@ import { getLogger } from '../../features/base/logging';
 import { HubConference } from './conference';
 import { NaltoConnectionErrors, NaltoConnectionEvents as Events } from './constants';
 import { Emitter } from './emitter';
+import type { MediaPlatform } from './mesh';
 import { type ClientMessage, parseHubMessage } from './protocol';
 import type { ClientSocket, OpenSocket } from './transport';
 import type { ClientConference, ClientConnection, ConferenceOptions, ConnectionEvent, ConnectionEventArgs,
@@ -21,7 +22,8 @@ export class HubConnection implements ClientConnection {
     private conference: HubConference | undefined;
     private closing: (() => void) | undefined;
 
-    constructor(options: ConnectionOptions, private readonly openSocket: OpenSocket) {
+    constructor(options: ConnectionOptions, private readonly openSocket: OpenSocket,
+            private readonly media?: MediaPlatform) {
         this.options = { ...options };
     }
 
@@ -81,7 +83,7 @@ export class HubConnection implements ClientConnection {
     initNaltoConference(name: string, options: ConferenceOptions = {}): ClientConference {
         const conference = new HubConference(String(name), options, {
             send: message => this.conference === conference && this.send(message)
-        });
+        }, this.media);
 
         // one socket speaks for one participant: a newer conference takes the socket over
         this.conference = conference;

@@ -8,6 +8,7 @@ export const NaltoConferenceEvents = {
     CONFERENCE_FAILED: 'conference.failed',
     CONFERENCE_JOINED: 'conference.joined',
     CONFERENCE_LEFT: 'conference.left',
+    CONNECTION_STATS: 'connection.stats',
     DISPLAY_NAME_CHANGED: 'conference.displayNameChanged',
     DOMINANT_SPEAKER_CHANGED: 'conference.dominantSpeakerChanged',
     ENDPOINT_MESSAGE_RECEIVED: 'conference.endpointMessageReceived',
@@ -65,6 +66,8 @@ export const NaltoConnectionErrors = {
 
 export const NaltoTrackEvents = {
     LOCAL_TRACK_STOPPED: 'track.stopped',
+    /** A remote track's received media began or ended: its `stream` changed. */
+    TRACK_MEDIA_CHANGED: 'track.mediaChanged',
     TRACK_MUTE_CHANGED: 'track.muteChanged'
 } as const;
 

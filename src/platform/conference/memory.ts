@@ -3,6 +3,7 @@ import { Hub } from '../../../stand-in/hub/hub';
 import { HubConnection } from './connection';
 import { NaltoTrackErrors } from './constants';
 import { createTracks, wrapStreams } from './media';
+import type { MediaPlatform } from './mesh';
 import { TrackError } from './tracks';
 import type { ClientSocket, SocketHandlers } from './transport';
 import type { ClientConnection, ClientTrack, ConferenceClient, ConnectionOptions, CreateLocalTracksOptions,
@@ -54,12 +55,13 @@ export class MemoryConferenceClient implements ConferenceClient {
     readonly deniedDevices = new Set<DeviceType>();
     readonly connections: ClientConnection[] = [];
 
-    constructor(hub?: Hub) {
+    /** Without a media platform (the default) the client carries no media, as a scripted peer. */
+    constructor(hub?: Hub, private readonly media?: MediaPlatform) {
         this.hub = hub ?? new Hub({ log: line => this.hubLog.push(line) });
     }
 
     createConnection(options: ConnectionOptions): ClientConnection {
-        const connection = new HubConnection(options, handlers => openMemorySocket(this.hub, handlers));
+        const connection = new HubConnection(options, handlers => openMemorySocket(this.hub, handlers), this.media);
 
         this.connections.push(connection);
 

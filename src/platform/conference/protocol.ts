@@ -6,6 +6,9 @@ import type { RoomAuthInfo } from './types';
 /** The largest frame either end accepts, in characters. */
 export const MAX_FRAME = 64 * 1024;
 
+/** How deeply records and lists may nest in a frame; deeper frames are refused before they are parsed. */
+export const MAX_DEPTH = 32;
+
 /** The path of the hub's WebSocket on the meeting server. */
 export const HUB_PATH = '/conference-hub';
 
@@ -31,6 +34,8 @@ export interface WireParticipant {
     hidden: boolean;
     botType?: string;
     status?: string;
+    /** Stamped by the hub: the participant joined with a verified token. */
+    signedIn?: boolean;
     properties: Record<string, string>;
     tracks: WireTrack[];
 }
@@ -46,6 +51,23 @@ export interface WireSession {
     terminatorId?: string;
     liveStreamViewURL?: string;
 }
+
+/** The largest session description the relay carries, in characters. */
+export const MAX_SDP = 32 * 1024;
+/** The largest ICE candidate line the relay carries, in characters. */
+export const MAX_CANDIDATE = 2 * 1024;
+
+/**
+ * What app clients tell each other about their media, through the hub: "ready" (this client carries media;
+ * to the hub only), a session description, an ICE candidate, or "speaking" (to the hub only: the client's own
+ * microphone has begun to carry a voice).
+ */
+export type WireSignal =
+    | { kind: 'ready' }
+    | { kind: 'speaking' }
+    | { kind: 'description'; description: { type: 'offer' | 'answer'; sdp: string } }
+    | { kind: 'candidate'; candidate: { candidate: string; sdpMid?: string; sdpMLineIndex?: number;
+        usernameFragment?: string } };
 
 export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
     | 'recording-stop';
@@ -83,6 +105,7 @@ export type ClientMessage =
     | { type: 'track'; track: WireTrack }
     | { type: 'track-removed'; trackId: string }
     | { type: 'track-update'; trackId: string; muted: boolean }
+    | { type: 'signal'; to?: string; signal: WireSignal }
     | RequestMessage;
 
 export type HubMessage =
@@ -111,6 +134,7 @@ export type HubMessage =
     | { type: 'track-removed'; participantId: string; trackId: string }
     | { type: 'track-muted'; participantId: string; trackId: string; muted: boolean }
     | { type: 'dominant-speaker'; id: string }
+    | { type: 'signal'; from: string; signal: WireSignal }
     | { type: 'recorder-state'; session: WireSession }
     | { type: 'destroyed'; reason?: string }
     | { type: 'error'; error: string; message?: string }
@@ -143,7 +167,7 @@ type Kind = 's' | 'n' | 'b' | 'r' | 'l' | 'a' | 's?' | 'n?' | 'b?' | 'r?' | 'l?'
 type Schema = Record<string, Kind>;
 
 const PARTICIPANT: Schema = { id: 's', name: 's?', role: 's', original: 'b', hidden: 'b', botType: 's?',
-    status: 's?', properties: 'r', tracks: 'l' };
+    status: 's?', signedIn: 'b?', properties: 'r', tracks: 'l' };
 const TRACK: Schema = { id: 's', mediaType: 's', videoType: 's?', sourceId: 's?', muted: 'b' };
 const SESSION: Schema = { id: 's', mode: 's', status: 's', error: 's?', initiator: 's?', initiatorId: 's?',
     terminator: 's?', terminatorId: 's?', liveStreamViewURL: 's?' };
@@ -165,6 +189,7 @@ const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
     'track': { track: 'r' },
     'track-removed': { trackId: 's' },
     'track-update': { trackId: 's', muted: 'b' },
+    'signal': { to: 's?', signal: 'r' },
     'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
         subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
 };
@@ -195,6 +220,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
     'track-removed': { participantId: 's', trackId: 's' },
     'track-muted': { participantId: 's', trackId: 's', muted: 'b' },
     'dominant-speaker': { id: 's' },
+    'signal': { from: 's', signal: 'r' },
     'recorder-state': { session: 'r' },
     'destroyed': { reason: 's?' },
     'error': { error: 's', message: 's?' },
@@ -248,8 +274,87 @@ export function isWireSession(value: unknown): value is WireSession {
     return matches(value, SESSION);
 }
 
+/**
+ * Whether no record or list in the JSON text nests deeper than MAX_DEPTH. Serialising a deeper value again
+ * (to relay it) can overflow the stack, so such frames never get past parsing.
+ */
+export function withinDepth(text: string, limit = MAX_DEPTH): boolean {
+    let depth = 0;
+    let inText = false;
+
+    for (let i = 0; i < text.length; i++) {
+        const c = text.charCodeAt(i);
+
+        if (inText) {
+            if (c === 0x5c) {
+                i++;
+            } else if (c === 0x22) {
+                inText = false;
+            }
+        } else if (c === 0x22) {
+            inText = true;
+        } else if (c === 0x7b || c === 0x5b) {
+            if (++depth > limit) {
+                return false;
+            }
+        } else if (c === 0x7d || c === 0x5d) {
+            depth--;
+        }
+    }
+
+    return true;
+}
+
+function text(value: unknown, max: number): value is string {
+    return typeof value === 'string' && value.length <= max;
+}
+
+/**
+ * A signal with only its own fields, or undefined when it is malformed or too large. Both ends keep to it, so
+ * nothing a sender adds travels on, and a description or candidate beyond its size limit is dropped.
+ */
+export function toWireSignal(value: unknown): WireSignal | undefined {
+    if (!isRecord(value)) {
+        return undefined;
+    }
+    switch (value.kind) {
+    case 'ready':
+    case 'speaking':
+        return { kind: value.kind };
+    case 'description': {
+        const description = value.description;
+
+        return isRecord(description) && (description.type === 'offer' || description.type === 'answer')
+            && text(description.sdp, MAX_SDP)
+            ? { kind: 'description', description: { type: description.type, sdp: description.sdp } } : undefined;
+    }
+    case 'candidate': {
+        const candidate = value.candidate;
+
+        if (!isRecord(candidate) || !text(candidate.candidate, MAX_CANDIDATE)
+                || !(candidate.sdpMid === undefined || candidate.sdpMid === null || text(candidate.sdpMid, 64))
+                || !(candidate.sdpMLineIndex === undefined || candidate.sdpMLineIndex === null
+                    || Number.isInteger(candidate.sdpMLineIndex) && (candidate.sdpMLineIndex as number) >= 0
+                        && (candidate.sdpMLineIndex as number) < 64)
+                || !(candidate.usernameFragment === undefined || candidate.usernameFragment === null
+                    || text(candidate.usernameFragment, 256))) {
+            return undefined;
+        }
+
+        return { kind: 'candidate', candidate: {
+            candidate: candidate.candidate,
+            ...typeof candidate.sdpMid === 'string' ? { sdpMid: candidate.sdpMid } : {},
+            ...typeof candidate.sdpMLineIndex === 'number' ? { sdpMLineIndex: candidate.sdpMLineIndex } : {},
+            ...typeof candidate.usernameFragment === 'string' ? { usernameFragment: candidate.usernameFragment } : {}
+        } };
+    }
+    default:
+        return undefined;
+    }
+}
+
 function parse(text: unknown): Record<string, unknown> | undefined {
-    if (typeof text !== 'string' || text.length > MAX_FRAME) {
+    if (typeof text !== 'string' || text.length > MAX_FRAME || !withinDepth(text)) {
         return undefined;
     }
     try {
@@ -310,6 +415,11 @@ export function parseHubMessage(text: unknown): HubMessage | undefined {
         return isWireTrack(frame.track) ? frame as HubMessage : undefined;
     case 'recorder-state':
         return isWireSession(frame.session) ? frame as HubMessage : undefined;
+    case 'signal': {
+        const signal = toWireSignal(frame.signal);
+
+        return signal ? { type: 'signal', from: frame.from as string, signal } : undefined;
+    }
     case 'result':
         return frame.session === undefined || isWireSession(frame.session) ? frame as HubMessage : undefined;
     default:

@@ -14,9 +14,11 @@ export class Roster {
     readonly stats = new SpeakerStatsTracker();
 
     constructor(private readonly emit: Emit, private readonly myId: () => string | undefined,
-            private readonly setMyRole: (role: ParticipantRole) => void) {}
+            private readonly setMyRole: (role: ParticipantRole) => void,
+            private readonly attach: (track: RemoteTrack) => void = () => undefined) {}
 
     clear(): void {
+        this.members.forEach(participant => participant.tracks.forEach(track => track._setMedia(undefined)));
         this.members.clear();
     }
 
@@ -31,7 +33,10 @@ export class Roster {
             this.stats.add(wire.id, wire.name);
         }
         this.emit(Events.USER_JOINED, wire.id, participant);
-        participant.tracks.forEach(track => this.emit(Events.TRACK_ADDED, track));
+        participant.tracks.forEach(track => {
+            this.attach(track);
+            this.emit(Events.TRACK_ADDED, track);
+        });
     }
 
     participantLeft({ id }: { id: string }): void {
@@ -42,7 +47,10 @@ export class Roster {
         }
         this.members.delete(id);
         this.stats.leave(id);
-        participant.tracks.forEach(track => this.emit(Events.TRACK_REMOVED, track));
+        participant.tracks.forEach(track => {
+            track._setMedia(undefined);
+            this.emit(Events.TRACK_REMOVED, track);
+        });
         this.emit(Events.USER_LEFT, id, participant);
     }
 
@@ -82,6 +90,7 @@ export class Roster {
             const added = new RemoteTrack(track, participantId);
 
             participant.tracks.set(track.id, added);
+            this.attach(added);
             this.emit(Events.TRACK_ADDED, added);
         }
     }
@@ -92,6 +101,7 @@ export class Roster {
 
         if (participant && track) {
             participant.tracks.delete(trackId);
+            track._setMedia(undefined);
             this.emit(Events.TRACK_REMOVED, track);
         }
     }

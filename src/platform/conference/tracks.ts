@@ -105,6 +105,11 @@ export class LocalTrack implements ClientTrack {
         return this.handle;
     }
 
+    /** The browser's track that goes out to the others, when the track wraps one. */
+    mediaTrack(): MediaStreamTrack | undefined {
+        return this.stream?.getTracks().find(track => track.kind === (this.type === 'audio' ? 'audio' : 'video'));
+    }
+
     isDisposed(): boolean {
         return this.disposed;
     }
@@ -148,14 +153,18 @@ export class LocalTrack implements ClientTrack {
     }
 }
 
-/** Another participant's track: a record without pictures; its mute state follows what the hub reports. */
+/**
+ * Another participant's track. Its mute state follows what the hub reports; its media is what the connection
+ * with that participant receives (none for participants without media, such as scripted ones).
+ */
 export class RemoteTrack implements ClientTrack {
     type: MediaType;
     readonly videoType: VideoType | undefined;
     readonly sourceId: string | undefined;
-    readonly stream = undefined;
     private readonly events = new Emitter<TrackEvents>();
-    private readonly handle: MediaTrackHandle;
+    private handle: MediaTrackHandle;
+    private media: MediaStreamTrack | undefined;
+    private mediaStream: MediaStream | undefined;
     private muted: boolean;
     private disposed = false;
 
@@ -203,6 +212,10 @@ export class RemoteTrack implements ClientTrack {
         // only local cameras switch
     }
 
+    get stream(): MediaStream | undefined {
+        return this.mediaStream;
+    }
+
     getTrack(): MediaTrackHandle {
         return this.handle;
     }
@@ -213,6 +226,23 @@ export class RemoteTrack implements ClientTrack {
 
     async dispose(): Promise<void> {
         this.disposed = true;
+        this._setMedia(undefined);
+    }
+
+    /** The received media of this track begins, changes or ends. */
+    _setMedia(media: MediaStreamTrack | undefined): void {
+        if (this.media === media || this.disposed && media) {
+            return;
+        }
+        const enabled = this.handle.enabled;
+
+        this.media = media;
+        this.mediaStream = media && typeof MediaStream === 'function' ? new MediaStream([ media ]) : undefined;
+        if (media) {
+            media.enabled = enabled;
+        }
+        this.handle = media ?? { enabled, id: this.wire.id };
+        this.events.emit(NaltoTrackEvents.TRACK_MEDIA_CHANGED, this);
     }
 
     addEventListener(event: string, handler: (track: ClientTrack) => void): void {

@@ -1,3 +1,5 @@
+import type { ConnectionStatsReport } from './mesh';
+
 // The conferencing client: a connection to the meeting service's hub, the conference joined over it, and the
 // media tracks. Event names and error names are the values of the constants in ./constants.ts.
 
@@ -60,8 +62,11 @@ export interface ClientTrack {
     readonly videoType: VideoType | undefined;
     /** "screen" for a screen share, "view" for an in-app view capture, none for a camera. */
     readonly sourceId: string | undefined;
-    /** The browser's stream where there is one; `stream.id` names it. */
-    readonly stream: { readonly id: string } | undefined;
+    /**
+     * The browser's stream where there is one; `stream.id` names it. A remote track's stream comes with its
+     * received media and may change (the track's "track.mediaChanged" event tells).
+     */
+    readonly stream: MediaStream | undefined;
     getId(): string;
     getType(): MediaType;
     isLocal(): boolean;
@@ -161,6 +166,8 @@ export interface ConferenceEventArgs {
     'conference.recorderStateChanged': [session: ClientRecordingSession];
     'conference.participantPropertyChanged':
         [user: ClientParticipant, name: string, oldValue: string | undefined, newValue: string | undefined];
+    /** The statistics of the connection with a participant; for the local participant, of all of them. */
+    'connection.stats': [participantId: string, stats: ConnectionStatsReport];
 }
 
 export type ConferenceEvent = keyof ConferenceEventArgs;

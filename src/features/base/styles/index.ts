@@ -8,4 +8,4 @@ export {
     type StyleRecord,
     type StyleType
 } from './functions';
-export { BoxModel, ColorPalette, fontStyles } from './palette';
+export { BoxModel, ColorPalette, FontSize, fontStyles } from './palette';

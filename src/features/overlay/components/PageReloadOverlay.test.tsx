@@ -75,14 +75,17 @@ describe('the overlays and the reload countdown', () => {
     });
 
     it('says a destroyed meeting has ended, asks for the closing pop-up on the fourth firing and never reloads', () => {
+        // a plan whose closing pop-up is of a kind that is on
+        store.dispatch({ type: 'SET_CONFIG', config: { quor: { features: { timeout_popup: { enable: [ 'android' ] } } } } });
+        store.dispatch({ type: 'SET_DATA_INFO', dataInfo: { popup: { event_terminate: [ { popup_type: 'timeout' } ] } } });
         act(() => {
             store.dispatch(conferenceFailed(undefined, 'conference.destroyed'));
         });
         expect(screen.getByText('The meeting has ended')).toBeTruthy();
         fire(3);
-        expect(store.ofType('SHOW_UPSELL_TERMINATED')).toEqual([]);
+        expect(store.ofType('SHOW_UPSELL')).toEqual([]);
         fire(5);
-        expect(store.ofType('SHOW_UPSELL_TERMINATED')).toHaveLength(1);
+        expect(store.ofType('SHOW_UPSELL').map(action => action.payload)).toEqual([ { event: 'Terminated', popup_type: 'timeout' } ]);
         expect(store.ofType('SET_STATUS_AUTO_REJOIN')).toEqual([]);
         expect(screen.getByText('The meeting has ended')).toBeTruthy();
 
