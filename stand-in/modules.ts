@@ -7,6 +7,7 @@ import { PlansModule } from './plans';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
+import { TranscriptionModule } from './hub/transcription';
 import type { StandInModule } from './server';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
@@ -15,6 +16,7 @@ export function createModules(): StandInModule[] {
         new RemoteConfigModule(),
         new IdentityModule(),
         new HubModule(),
+        new TranscriptionModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
         new IdentityPagesModule(),

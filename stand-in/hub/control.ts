@@ -173,7 +173,8 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
     });
     route('POST', '/transcript', (room, body, response) => {
         const sent = hub.transcript(room, text(body.text) ?? '', { id: text(body.participantId), name: text(body.name) },
-            body.interim === true);
+            body.interim === true, { messageId: text(body.messageId),
+                stability: typeof body.stability === 'number' ? body.stability : undefined });
 
         sendJson(response, sent ? 200 : 409, sent ? { ok: true } : { error: 'no transcriber in the meeting' });
     });

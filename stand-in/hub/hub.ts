@@ -1,5 +1,7 @@
 import { NaltoRecordingConstants } from '../../src/platform/conference/constants';
 
+import type { HubMessage } from '../../src/platform/conference/protocol';
+
 import { ScriptedPeer } from './peers';
 import { Room, type RoomSettings } from './room';
 import { type HubEndpoint, type HubSocket, Session } from './session';
@@ -37,6 +39,8 @@ export class Hub {
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
     private readonly log: (line: string) => void;
+    /** Parts of the service that follow what happens in rooms (the transcriber's requests). */
+    readonly roomWatchers = new Set<(room: Room, message: HubMessage) => void>();
 
     constructor(options: HubOptions = {}) {
         this.tokens = options.tokens ?? new TokenVerifier();
@@ -62,7 +66,10 @@ export class Hub {
         let room = this.rooms.get(key);
 
         if (!room) {
-            room = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
+            const made = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
+
+            made.onBroadcast = message => this.roomWatchers.forEach(watch => watch(made, message));
+            room = made;
             this.rooms.set(key, room);
         }
 
@@ -186,23 +193,33 @@ export class Hub {
     }
 
     /** A caption from the transcriber, as the "transcription-result" endpoint message every client receives. */
-    transcript(roomName: string, text: string, speaker?: { id?: string; name?: string }, interim = false): boolean {
+    transcript(roomName: string, text: string, speaker?: { id?: string; name?: string }, interim = false,
+            result: { messageId?: string; stability?: number } = {}): boolean {
+        return this.fromTranscriber(roomName, {
+            type: 'transcription-result',
+            message_id: result.messageId ?? globalThis.crypto.randomUUID(),
+            participant: { id: speaker?.id ?? '', name: speaker?.name ?? '' },
+            transcript: [ { text } ],
+            is_interim: interim,
+            stability: result.stability ?? (interim ? 0.5 : 1),
+            language: 'en'
+        });
+    }
+
+    /** An endpoint message from the room's transcriber to everyone; no when no transcriber is in the meeting. */
+    fromTranscriber(roomName: string, payload: Record<string, unknown>): boolean {
         const peer = this.transcribers.get(roomName.trim().toLowerCase());
 
         if (!peer?.member) {
             return false;
         }
-        peer.sendEndpointMessage({
-            type: 'transcription-result',
-            message_id: globalThis.crypto.randomUUID(),
-            participant: { id: speaker?.id ?? '', name: speaker?.name ?? '' },
-            transcript: [ { text } ],
-            is_interim: interim,
-            stability: interim ? 0.5 : 1,
-            language: 'en'
-        });
+        peer.sendEndpointMessage(payload);
 
         return true;
+    }
+
+    hasTranscriber(roomName: string): boolean {
+        return Boolean(this.transcribers.get(roomName.trim().toLowerCase())?.member);
     }
 
     /** Who a c-token was handed to: the room, its meeting and its plan (for the service's front-end API). */

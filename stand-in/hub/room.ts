@@ -63,6 +63,8 @@ export class Room {
     subject: string | undefined;
     startMuted = { audio: false, video: false };
     dominant: string | undefined;
+    /** Hears everything the room tells all its members (the hub's watchers of rooms). */
+    onBroadcast: ((message: HubMessage) => void) | undefined;
     private endTimer: ReturnType<typeof setTimeout> | undefined;
 
     constructor(readonly name: string, private readonly countMeetingsOf: (userId: string) => number,
@@ -185,6 +187,7 @@ export class Room {
                 member.send(text);
             }
         }
+        this.onBroadcast?.(message);
     }
 
     setRole(member: Member, role: Member['role'], original: boolean): void {

@@ -40,7 +40,10 @@ export function launchBrowser(): Promise<Browser> {
             '--disable-component-update',
             '--disable-sync',
             '--use-fake-ui-for-media-stream',
-            '--use-fake-device-for-media-stream'
+            '--use-fake-device-for-media-stream',
+            // remote audio plays without a tap, and peer connections work where the only network is loopback
+            '--autoplay-policy=no-user-gesture-required',
+            '--allow-loopback-in-peer-connection'
         ]
     });
 }

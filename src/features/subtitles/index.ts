@@ -1,6 +1,13 @@
-// Placeholder until the captions feature is built: endpoint messages are passed on as its action.
-export const ENDPOINT_MESSAGE_RECEIVED = 'ENDPOINT_MESSAGE_RECEIVED';
+import './middleware';
+import './reducer';
 
-export function endpointMessageReceived(participant: unknown, json: unknown) {
-    return { type: ENDPOINT_MESSAGE_RECEIVED, participant, json } as const;
-}
+export * from './actionTypes';
+export * from './actions';
+export { REQUESTING_TRANSCRIPTION, SUBTITLES_STATE_KEY, TRANSLATION_LANGUAGE } from './constants';
+export { getCaptionText, getTranscripts, isClosedCaptionButtonVisible, isRequestingSubtitles } from './functions';
+export type { SubtitlesState } from './reducer';
+export type { TranscriptMessage } from './types';
+export { default as AbstractCaptions, _abstractMapStateToProps } from './components/AbstractCaptions';
+export { default as Captions } from './components/Captions';
+export { default as AbstractClosedCaptionButton } from './components/AbstractClosedCaptionButton';
+export { default as ClosedCaptionButton } from './components/ClosedCaptionButton';

@@ -492,7 +492,16 @@ export class HubConference implements ClientConference {
         case 'signal': return this.mesh?.receive(message.from, message.signal);
         case 'role': return this.roster.role(message);
         case 'display-name': return this.roster.displayName(message);
-        case 'property': return this.roster.property(message);
+        case 'property':
+            // only the hub names this client itself: the service setting one of its properties
+            if (message.id === this.myUserId()) {
+                message.value === undefined ? this.properties.delete(message.name)
+                    : this.properties.set(message.name, message.value);
+
+                return undefined;
+            }
+
+            return this.roster.property(message);
         case 'command': return this.onCommand(message);
         case 'message':
             return this.events.emit(Events.MESSAGE_RECEIVED, message.from, message.text, message.ts, message.nick);

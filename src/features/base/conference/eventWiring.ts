@@ -13,6 +13,8 @@ import { getLogger } from '../logging';
 import { setAudioMuted, setVideoMuted } from '../media/actions';
 import {
     dominantSpeakerChanged,
+    hiddenParticipantJoined,
+    hiddenParticipantLeft,
     participantConnectionStatusChanged,
     participantFromUser,
     participantJoined,
@@ -106,7 +108,12 @@ function guarded<A extends unknown[]>(what: string, handler: (...args: A) => voi
 
 export function commonUserJoinedHandling(dispatch: AppDispatch, conference: ClientConference,
         user: ClientParticipant | undefined): void {
-    if (!user || typeof user.getId !== 'function' || user.isHidden()) {
+    if (!user || typeof user.getId !== 'function') {
+        return;
+    }
+    if (user.isHidden()) {
+        dispatch(hiddenParticipantJoined(user.getId(), user.getDisplayName()));
+
         return;
     }
     dispatch(participantJoined({ ...participantFromUser(user), conference }));
@@ -114,9 +121,10 @@ export function commonUserJoinedHandling(dispatch: AppDispatch, conference: Clie
 
 export function commonUserLeftHandling(dispatch: AppDispatch, conference: ClientConference,
         user: ClientParticipant | undefined): void {
-    if (user && typeof user.getId === 'function' && !user.isHidden()) {
-        dispatch(participantLeft(user.getId(), conference));
+    if (!user || typeof user.getId !== 'function') {
+        return;
     }
+    dispatch(user.isHidden() ? hiddenParticipantLeft(user.getId()) : participantLeft(user.getId(), conference));
 }
 
 function onJoined(conference: ClientConference, dispatch: AppDispatch): void {

@@ -3,9 +3,12 @@ import './components/styles';
 
 export { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
 export { hideDialog, openDialog, toggleDialog, type HideDialogAction, type OpenDialogAction } from './actions';
+export { default as AbstractCountdownDialog, type AbstractCountdownDialogProps, type CountdownState }
+    from './components/AbstractCountdownDialog';
 export { default as AlertDialog, type AlertDialogProps } from './components/AlertDialog';
 export { default as BottomSheet } from './components/BottomSheet';
 export { default as ConfirmDialog, type ConfirmDialogProps } from './components/ConfirmDialog';
+export { default as CustomConfirmDialog, type CustomConfirmDialogProps } from './components/CustomConfirmDialog';
 export { default as CustomDialog } from './components/CustomDialog';
 export { default as CustomSubmitDialog } from './components/CustomSubmitDialog';
 export { default as DialogContainer } from './components/DialogContainer';

@@ -1,5 +1,7 @@
 import {
     DOMINANT_SPEAKER_CHANGED,
+    HIDDEN_PARTICIPANT_JOINED,
+    HIDDEN_PARTICIPANT_LEFT,
     KICK_PARTICIPANT,
     MUTE_REMOTE_PARTICIPANT,
     PARTICIPANT_ID_CHANGED,
@@ -35,6 +37,15 @@ export function participantLeft(id: string, conference?: unknown) {
 
 export function participantUpdated(participant: ParticipantUpdate) {
     return { type: PARTICIPANT_UPDATED, participant } as const;
+}
+
+/** A participant the meeting does not show (the service's transcriber) joined. */
+export function hiddenParticipantJoined(id: string, displayName: string | undefined) {
+    return { type: HIDDEN_PARTICIPANT_JOINED, id, displayName } as const;
+}
+
+export function hiddenParticipantLeft(id: string) {
+    return { type: HIDDEN_PARTICIPANT_LEFT, id } as const;
 }
 
 export function localParticipantJoined(fields: Partial<Participant> = {}) {

@@ -18,6 +18,8 @@ export interface SettingsState {
     joinWithAudio?: boolean;
     saveBattery?: boolean;
     disableP2P?: boolean;
+    /** The microphone chosen for the meeting. */
+    micDeviceId?: string;
 }
 
 declare module '../redux/types' {
@@ -26,7 +28,7 @@ declare module '../redux/types' {
     }
 }
 
-const TEXT_FIELDS = [ 'displayName', 'email', 'serverURL' ] as const;
+const TEXT_FIELDS = [ 'displayName', 'email', 'serverURL', 'micDeviceId' ] as const;
 const FLAG_FIELDS = [
     'startWithAudioMuted', 'startWithVideoMuted', 'startAudioOnly', 'joinWithVideo', 'joinWithAudio',
     'saveBattery', 'disableP2P'

@@ -19,6 +19,7 @@ import ParticipantsList from '../../participants-list/components/ParticipantsLis
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
+import { Captions } from '../../subtitles';
 import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
 import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -151,7 +152,7 @@ export default function Conference(): React.ReactElement {
                 { (defaultViewEnable || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
-                <MountSlot name = 'Captions' onPress = { onClick } />
+                <Captions onPress = { onClick } />
                 { !defaultViewEnable && <ConferenceLabels /> }
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>

@@ -6,6 +6,8 @@ import { getConferenceState, VIDEO_QUALITY_LEVELS } from '../../base/conference'
 import { useTranslation } from '../../base/i18n';
 import { ExpandedLabel, Label } from '../../base/label';
 import type { RootState } from '../../base/redux';
+// the meeting labels load local recording, which follows the microphone
+import '../../local-recording';
 
 export type LabelName = 'recording' | 'streaming' | 'transcribing' | 'quality';
 
@@ -15,16 +17,14 @@ interface LabelProps {
 }
 
 /**
- * The recording, streaming and transcribing labels belong to the recording and captions features; until
- * they land these slots draw nothing.
+ * The recording and streaming labels belong to the recording feature; until it lands these slots draw
+ * nothing.
  */
 export function RecordingLabel(_props: LabelProps & { mode: 'file' | 'stream' }): React.ReactElement | null {
     return null;
 }
 
-export function TranscribingLabel(_props: LabelProps): React.ReactElement | null {
-    return null;
-}
+export { TranscribingLabel } from '../../transcribing';
 
 function getQualityKey(state: RootState): 'HD' | 'SD' | 'LD' {
     const quality = getConferenceState(state).preferredReceiverVideoQuality;

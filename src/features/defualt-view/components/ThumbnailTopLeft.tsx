@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { ParticipantSignalIndicator } from '../../base/components';
 import type { Participant } from '../../base/participants';
 import { RaisedHandIndicator } from '../../filmstrip/components/indicators';
 
@@ -15,6 +16,9 @@ export default function ThumbnailTopLeft({ dominantSpeaker, participant }: {
         <View pointerEvents = 'none' style = { styles.topLeft }>
             <View style = { styles.holder }><SpeakingIndicator dominantSpeaker = { dominantSpeaker } /></View>
             <RaisedHandIndicator participantId = { participant.id } />
+            <View style = { styles.holder }>
+                <ParticipantSignalIndicator participantId = { participant.id } />
+            </View>
         </View>
     );
 }

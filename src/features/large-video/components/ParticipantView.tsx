@@ -5,6 +5,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../base/redux';
 import { getParticipantRecord, getParticipantVideoTrack, isParticipantVideoMuted } from '../../filmstrip/functions';
 
+import MediaView, { useRunningVideo } from './MediaView';
+
 interface Props {
     participantId?: string;
     avatarSize: number;
@@ -13,6 +15,7 @@ interface Props {
     style?: ViewStyle | ViewStyle[];
     tintStyle?: ViewStyle;
     zOrder?: number;
+    /** The large views: the whole picture is shown, and it may be zoomed. */
     zoomEnabled?: boolean;
 }
 
@@ -23,32 +26,43 @@ function initials(name: string | undefined): string {
 }
 
 /**
- * A participant's picture: the video while it runs, else the avatar. Remote videos carry no picture here,
- * so their tiles show the avatar with a mark that the camera is on.
+ * A participant's picture: the video while it runs and is not muted (nor switched off by `disableVideo`),
+ * else the avatar. The local camera facing the user is shown as in a mirror.
  */
-export default function ParticipantView({ avatarSize, disableVideo, participantId, style }: Props): React.ReactElement {
+export default function ParticipantView({ avatarSize, disableVideo, participantId, style, zOrder, zoomEnabled }: Props)
+        : React.ReactElement {
     const name = useSelector((state: RootState) => getParticipantRecord(state, participantId)?.name);
-    const videoOn = useSelector((state: RootState) =>
-        Boolean(getParticipantVideoTrack(state, participantId)) && !isParticipantVideoMuted(state, participantId));
-    const showVideo = videoOn && !disableVideo;
+    const record = useSelector((state: RootState) => getParticipantVideoTrack(state, participantId));
+    const muted = useSelector((state: RootState) => isParticipantVideoMuted(state, participantId));
+    const running = useRunningVideo(record?.naltoTrack);
+    const stream = !disableVideo && !muted ? running : undefined;
     const size = Math.max(0, Math.round(avatarSize));
+    // a shared screen and the large views show the whole picture; tiles are filled
+    const fit = zoomEnabled || record?.videoType === 'desktop' ? 'contain' : 'cover';
 
     return (
         <View style = { [ styles.view, style ] } testID = { `participant-view-${participantId ?? ''}` }>
-            <View
-                style = { [ styles.avatar, { width: size, height: size, borderRadius: size / 2 },
-                    showVideo && styles.videoOn ] }>
-                <Text numberOfLines = { 1 } style = { [ styles.initials, { fontSize: Math.max(10, size / 2.5) } ] }>
-                    { initials(name) }
-                </Text>
-            </View>
+            { stream
+                ? <MediaView
+                    fit = { fit }
+                    mirror = { Boolean(record?.local && record.mirror) }
+                    stream = { stream }
+                    testID = { `participant-video-${participantId ?? ''}` }
+                    zOrder = { zOrder }
+                    zoomEnabled = { zoomEnabled } />
+                : <View
+                    style = { [ styles.avatar, { width: size, height: size, borderRadius: size / 2 } ] }
+                    testID = { `participant-avatar-${participantId ?? ''}` }>
+                    <Text numberOfLines = { 1 } style = { [ styles.initials, { fontSize: Math.max(10, size / 2.5) } ] }>
+                        { initials(name) }
+                    </Text>
+                </View> }
         </View>
     );
 }
 
 const styles = StyleSheet.create({
-    view: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    view: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
     avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#3D5A80' },
-    videoOn: { borderWidth: 2, borderColor: '#98C1D9' },
     initials: { color: '#FFFFFF', fontWeight: '600' }
 });

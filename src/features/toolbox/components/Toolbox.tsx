@@ -3,10 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
+import { isLiveViewEnableForCurrentConference } from '../../base/quor';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
+import { ClosedCaptionButton } from '../../subtitles';
+import { SwitchLiveViewButton } from '../../live-view';
 import SpotlightViewButton from '../../video-layout/components/SpotlightViewButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 
@@ -28,6 +31,7 @@ const hangup: ButtonStyles = { ...button, style: { ...(button.style as object), 
 export default function Toolbox({ visible }: { visible: boolean }): React.ReactElement | null {
     const moderator = useSelector(isLocalParticipantModerator);
     const spotlighted = useSelector((state: Parameters<typeof isEmptySpotlightMode>[0]) => !isEmptySpotlightMode(state));
+    const liveViewRoom = useSelector(isLiveViewEnableForCurrentConference);
 
     if (!visible) {
         return null;
@@ -41,6 +45,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 <VideoMuteButton { ...common } />
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
+                <ClosedCaptionButton { ...common } />
+                { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
                 <HangupButton styles = { hangup } />
