@@ -21,6 +21,7 @@ export default function ConferenceNotification(): React.ReactElement | null {
     const { height, width } = useWindowDimensions();
     const narrow = height >= width;
     const [ event, setEvent ] = useState<CalendarEntry | undefined>();
+    const [ , setTick ] = useState(0);
 
     useEffect(() => {
         const timer = setInterval(() => {
@@ -28,6 +29,8 @@ export default function ConferenceNotification(): React.ReactElement | null {
 
             setEvent(chooseReminderEvent(getCalendarState(state).events, Date.now(),
                 normalizeMeetingUrl(getLocationURL(state))));
+            // the same meeting is drawn again: its time from now has moved on
+            setTick(tick => tick + 1);
         }, REMINDER_CHECK_MS);
 
         return () => clearInterval(timer);

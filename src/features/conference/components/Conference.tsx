@@ -7,6 +7,7 @@ import { getOrientationLocker } from '../../../platform/orientation';
 import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
+import { ConferenceNotification, isCalendarEnabled } from '../../calendar-sync';
 import { CrashReporter } from '../../crash-report';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
@@ -165,7 +166,7 @@ export default function Conference(): React.ReactElement {
                 { !defaultViewEnable && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
-            { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
+            { !reducedUI && toolboxVisible && isCalendarEnabled() && <ConferenceNotification /> }
             { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
