@@ -1,15 +1,21 @@
 import '@fontsource/prompt/400.css';
 import '@fontsource/prompt/500.css';
 import '@fontsource/prompt/600.css';
+// Chinese: split by unicode range, so the browser loads only the parts holding the letters on screen
+import '@fontsource/noto-sans-sc/400.css';
 
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installBrowserPlatform } from './platform/browser';
 
-installBrowserPlatform();
+// The app never runs inside a frame: a web view that follows a link to the app's own address (a lobby's
+// hand-over) only reads that address, and must not start a second app that joins the meeting.
+if (window.self === window.top) {
+    installBrowserPlatform();
 
-// Features register themselves when loaded, and some read the platform as they do: load them after it.
-const { App } = await import('./features/app');
+    // Features register themselves when loaded, and some read the platform as they do: load them after it.
+    const { App } = await import('./features/app');
 
-createRoot(document.getElementById('root')!).render(<App url = { window.location.href } />);
+    createRoot(document.getElementById('root')!).render(<App url = { window.location.href } />);
+}

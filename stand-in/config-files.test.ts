@@ -34,7 +34,8 @@ describe('the configuration files of the stand-in', () => {
         const quor = await (await get('/quor_config.js')).json();
         const ui = await (await get('/interface_config.js')).json();
 
-        expect(quor.features.survey).toEqual({ enable: [ 'android', 'ios' ] });
+        expect(quor.features.survey).toEqual({ enable: [ 'android', 'ios' ], rate_url: expect.stringMatching(/^http:\/\/[^/]+\/survey\/rate$/),
+            comment_url: expect.stringMatching(/^http:\/\/[^/]+\/survey\/comment$/), apikey: 'stand-in-survey-key' });
         expect(quor.block_features).toEqual([]);
         expect(ui.GUEST_TOOLBAR_BUTTONS).toContain('chat');
     });
@@ -47,7 +48,7 @@ describe('the configuration files of the stand-in', () => {
 
         // everything the change does not name stays as it was
         expect(Object.keys(original.features).length).toBeGreaterThan(1);
-        expect(quor).toEqual({ ...original, features: { ...original.features, survey: { enable: [] } },
+        expect(quor).toEqual({ ...original, features: { ...original.features, survey: { ...original.features.survey, enable: [] } },
             block_features: [ 'chat' ] });
 
         await post('/config-files', { quor: { only: true } });

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { parseJson, sendJson, sendText, type StandInRequest } from './http';
 import type { StandIn, StandInModule } from './server';
+import { SURVEY_API_KEY } from './survey';
 
 type Values = Record<string, unknown>;
 export type ConfigFileName = 'config' | 'quor' | 'interface';
@@ -38,8 +39,10 @@ const gate = (platforms: string[], extra: Values = {}): Values => ({ enable: pla
 function defaultQuor(base: string): Values {
     return {
         features: {
-            survey: gate([ 'android', 'ios' ]),
-            upsell_popup: gate([ 'android', 'ios' ], { enable_by_package: true }),
+            survey: gate([ 'android', 'ios' ], {
+                rate_url: `${base}survey/rate`, comment_url: `${base}survey/comment`, apikey: SURVEY_API_KEY
+            }),
+            upsell_popup: gate([ 'android', 'ios' ], { enable_by_package: true, plan_pricing_url: `${base}plans` }),
             timeout_popup: gate([ 'android', 'ios' ]),
             noti_room_terminated: gate([ 'android', 'ios' ]),
             message_room_start: gate([ 'android', 'ios' ]),
@@ -57,7 +60,8 @@ function defaultQuor(base: string): Values {
         noti_ignore_after_sec: 5,
         avataRatio: 0.6,
         logged_indicator: true,
-        live_player_url: `${base}live/`,
+        live_player_url: `${base}live`,
+        whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
         download_recording_url: `${base}recordings/`,
         interpretation: {

@@ -4,11 +4,16 @@ import { DeviceCalendarModule } from './device-calendar';
 import { IdentityModule } from './identity';
 import { IdentityPagesModule } from './identity/pages';
 import { PlansModule } from './plans';
+import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
 import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
+import { LivePlayerModule } from './live';
+import { PadModule } from './pad';
+import { WhiteboardModule } from './whiteboard';
 import type { StandInModule } from './server';
+import { WebViewBridgeModule } from './web-view-bridge';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -22,6 +27,11 @@ export function createModules(): StandInModule[] {
         new IdentityPagesModule(),
         new AccountModule(),
         new DeviceCalendarModule(),
-        new PlansModule()
+        new PlansModule(),
+        new SurveyModule(),
+        new PadModule(),
+        new WhiteboardModule(),
+        new LivePlayerModule(),
+        new WebViewBridgeModule()
     ];
 }

@@ -27,9 +27,21 @@ import { useOrientationLocker } from './orientation';
 import { HttpRemoteConfigService } from './remote-config/browser';
 import { useRemoteConfigService } from './remote-config';
 import { browserUrlOpener } from './url-opener/browser';
+import { browserAddressBar } from './address-bar/browser';
+import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
+import { browserWebView } from './web-view/browser';
+import { useWebView } from './web-view';
+import { createBrowserStoreRating } from './store-rating/browser';
+import { useStoreRating } from './store-rating';
+import { createBrowserDownloadsFolder } from './downloads/browser';
+import { useDownloadsFolder } from './downloads';
+import { createBrowserPermissions } from './permissions/browser';
+import { usePermissions } from './permissions';
+import { browserToasts } from './toast/browser';
+import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -48,11 +60,17 @@ export function installBrowserPlatform(): void {
     useCrashReportService(createBrowserCrashReportService());
     useAnalyticsService(browserAnalyticsService);
     useUrlOpener(browserUrlOpener);
+    useStoreRating(createBrowserStoreRating());
+    useAddressBar(browserAddressBar);
     useDeviceFacts(browserDeviceFacts);
     useDeviceCalendar(browserDeviceCalendar);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
+    useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));
+    usePermissions(createBrowserPermissions(browserAlerts));
+    useToastService(browserToasts);
     useConferenceClient(browserConferenceClient);
+    useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

@@ -28,8 +28,20 @@ import { useRemoteConfigService } from './remote-config';
 import { MemoryRemoteConfigService } from './remote-config/memory';
 import { useUrlOpener } from './url-opener';
 import { MemoryUrlOpener } from './url-opener/memory';
+import { useAddressBar } from './address-bar';
+import { MemoryAddressBar } from './address-bar/memory';
 import { useSecureStore } from './secure-store';
+import { useStoreRating } from './store-rating';
+import { MemoryStoreRating } from './store-rating/memory';
 import { MemorySecureStore } from './secure-store/memory';
+import { useWebView } from './web-view';
+import { MemoryWebViews } from './web-view/memory';
+import { useDownloadsFolder } from './downloads';
+import { MemoryDownloadsFolder } from './downloads/memory';
+import { usePermissions } from './permissions';
+import { MemoryPermissions } from './permissions/memory';
+import { useToastService } from './toast';
+import { MemoryToasts } from './toast/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -42,11 +54,19 @@ export interface MemoryPlatform {
     analytics: RecordingAnalyticsService;
     remoteConfig: MemoryRemoteConfigService;
     urlOpener: MemoryUrlOpener;
+    addressBar: MemoryAddressBar;
     alerts: MemoryAlerts;
     device: MemoryDeviceFacts;
     calendar: MemoryDeviceCalendar;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
+
+    /** The web views mounted meanwhile, each with the page's side for the test to play. */
+    webViews: MemoryWebViews;
+    storeRating: MemoryStoreRating;
+    downloads: MemoryDownloadsFolder;
+    permissions: MemoryPermissions;
+    toasts: MemoryToasts;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -64,11 +84,17 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         analytics: given.analytics ?? new RecordingAnalyticsService(),
         remoteConfig: given.remoteConfig ?? new MemoryRemoteConfigService(),
         urlOpener: given.urlOpener ?? new MemoryUrlOpener(),
+        addressBar: given.addressBar ?? new MemoryAddressBar(),
         alerts: given.alerts ?? new MemoryAlerts(),
         device: given.device ?? new MemoryDeviceFacts(),
         calendar: given.calendar ?? new MemoryDeviceCalendar(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
+        webViews: given.webViews ?? new MemoryWebViews(),
+        storeRating: given.storeRating ?? new MemoryStoreRating(),
+        downloads: given.downloads ?? new MemoryDownloadsFolder(),
+        permissions: given.permissions ?? new MemoryPermissions(),
+        toasts: given.toasts ?? new MemoryToasts(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -82,12 +108,18 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAnalyticsService(platform.analytics);
     useRemoteConfigService(platform.remoteConfig);
     useUrlOpener(platform.urlOpener);
+    useAddressBar(platform.addressBar);
     useAlertService(platform.alerts);
     useDeviceFacts(platform.device);
     useDeviceCalendar(platform.calendar);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
+    useStoreRating(platform.storeRating);
+    useDownloadsFolder(platform.downloads);
+    usePermissions(platform.permissions);
+    useToastService(platform.toasts);
     useConferenceClient(platform.conference);
+    useWebView(platform.webViews.component);
 
     return platform;
 }

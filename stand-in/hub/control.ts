@@ -132,6 +132,20 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             peer.sendCommand(name, command);
         }
     }));
+    route('POST', '/service-command', (room, body, response) => {
+        const attributes = body.attributes;
+
+        if (attributes !== undefined && (typeof attributes !== 'object' || attributes === null || Array.isArray(attributes))) {
+            sendJson(response, 400, { error: 'attributes must be a record' });
+
+            return;
+        }
+        const sent = hub.service.command(room, { name: text(body.name) ?? '', value: body.value as never,
+            attributes: attributes as Record<string, unknown> | undefined, remove: body.remove === true,
+            once: body.once === true });
+
+        sendJson(response, 'error' in sent ? 409 : 200, sent);
+    });
     route('POST', '/peers/:peer/message', (room, body, response, id) =>
         withPeer(room, id, response, peer => peer.sendMessage(text(body.text) ?? '', text(body.to))));
     route('POST', '/peers/:peer/speak', (room, _body, response, id) => withPeer(room, id, response, peer => peer.speak()));

@@ -4,6 +4,7 @@ import type { HubMessage } from '../../src/platform/conference/protocol';
 
 import { ScriptedPeer } from './peers';
 import { Room, type RoomSettings } from './room';
+import { ServiceParticipants } from './service';
 import { type HubEndpoint, type HubSocket, Session } from './session';
 import { type Identity, TokenVerifier } from './tokens';
 
@@ -35,6 +36,8 @@ const TRANSCRIBER = 'Transcriber';
  */
 export class Hub {
     readonly tokens: TokenVerifier;
+    /** The service's hidden participant of each meeting. */
+    readonly service = new ServiceParticipants(this);
     private readonly rooms = new Map<string, Room>();
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
@@ -262,6 +265,7 @@ export class Hub {
         this.rooms.forEach(room => room.endMeeting('reset'));
         this.rooms.clear();
         this.transcribers.clear();
+        this.service.clear();
     }
 
     close(): void {

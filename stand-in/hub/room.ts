@@ -316,7 +316,8 @@ export class Room {
         });
         member.send(this.authStatus(member));
         for (const other of this.members.values()) {
-            member.send({ type: 'participant-joined', participant: other.wire() });
+            // marked as there before the newcomer, so its client need not announce them as arriving
+            member.send({ type: 'participant-joined', participant: other.wire(), present: true });
             for (const command of other.commands.values()) {
                 member.send({ type: 'command', from: other.id, ...command });
             }

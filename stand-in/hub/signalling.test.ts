@@ -67,6 +67,8 @@ describe('the hub\'s signalling relay', () => {
         [ 'with an unknown kind', (c: ReturnType<typeof meeting>) => ({ to: c.a.id, signal: { kind: 'bye' } }) ],
         [ 'with a description beyond the size limit', (c: ReturnType<typeof meeting>) => ({ to: c.a.id,
             signal: { kind: 'description', description: { type: 'offer', sdp: 'a'.repeat(MAX_SDP + 1) } } }) ],
+        [ 'with a video height that is no whole number', (c: ReturnType<typeof meeting>) => ({ to: c.a.id,
+            signal: { kind: 'constraint', height: 1.5 } }) ],
         [ 'with a candidate that is not text', (c: ReturnType<typeof meeting>) => ({ to: c.a.id,
             signal: { kind: 'candidate', candidate: { candidate: 42 } } }) ]
     ])('drops a signal %s and keeps the socket', (_case, frame) => {
@@ -112,5 +114,10 @@ describe('the hub\'s signalling relay', () => {
         expect(dominant()).toEqual([]);
         b.send({ type: 'signal', signal: { kind: 'speaking' } });
         expect(dominant()).toEqual([ b.id ]);
+        // a client that reports without pause does not flip the speaker back every time
+        a.send({ type: 'signal', signal: { kind: 'speaking' } });
+        b.send({ type: 'signal', signal: { kind: 'speaking' } });
+        a.send({ type: 'signal', signal: { kind: 'speaking' } });
+        expect(dominant()).toEqual([ b.id, a.id ]);
     });
 });

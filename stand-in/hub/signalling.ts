@@ -8,6 +8,11 @@ type SignalFrame = Extract<ClientMessage, { type: 'signal' }>;
 // Members that said they carry media (app clients; scripted peers never do). Kept beside the member, so a
 // member that leaves takes its mark with it and a rejoin starts unmarked.
 const mediaMembers = new WeakSet<Member>();
+// When each member last became the dominant speaker by its own report.
+const lastSpoke = new WeakMap<Member, number>();
+
+/** A voice counts once a second at most, so that no client can keep the others' screens reordering. */
+export const SPEAKING_GAP_MS = 1000;
 
 /** Whether the member carries audio and video of its own, and so takes part in the media mesh. */
 export function carriesMedia(member: Member): boolean {
@@ -45,10 +50,13 @@ export function relaySignal(room: Room, member: Member, message: SignalFrame, lo
         return;
     }
     if (signal.kind === 'speaking') {
-        if (carriesMedia(member) && message.to === undefined) {
-            room.setDominant(member.id);
-        } else {
+        const now = Date.now();
+
+        if (!carriesMedia(member) || message.to !== undefined) {
             drop('speaking without media');
+        } else if (now - (lastSpoke.get(member) ?? -Infinity) >= SPEAKING_GAP_MS) {
+            lastSpoke.set(member, now);
+            room.setDominant(member.id);
         }
 
         return;

@@ -33,7 +33,13 @@ export class HubWebSocket {
                     ws.terminate();
                 }
             });
-            ws.on('close', () => endpoint.closed());
+            ws.on('close', () => {
+                try {
+                    endpoint.closed();
+                } catch (error) {
+                    console.error('hub: leaving after a closed socket failed', error);
+                }
+            });
             ws.on('error', error => {
                 // an oversized frame ends up here; only this socket is closed
                 if (ws.readyState === ws.OPEN) {

@@ -103,7 +103,9 @@ describe('gated controls follow the service and the conference token', () => {
 
     it('shows the participant count in the navigation bar only while the token\'s switch is on', async () => {
         const room = 'gated-count';
-        const [ , carol ] = await roomWithPeers(room, [ 'Bob', 'Carol' ]);
+        const [ carol ] = await roomWithPeers(room, [ 'Carol' ]);
+        const { id: bob } = await control(standIn, `/hub/rooms/${room}/peers`, { name: 'Bob', moderator: true }) as
+            { id: string };
         const { page, pageErrors } = await phone();
         const keepToken = async (features: Record<string, unknown>): Promise<void> => {
             const { jwt } = await control(standIn, '/conference-token', { name: 'Alice', features }) as { jwt: string };
@@ -112,20 +114,28 @@ describe('gated controls follow the service and the conference token', () => {
         };
         const navigationBar = page.getByTestId('navigation-bar');
 
-        // The navigation bar is drawn outside the default view, so Carol's spotlight takes the stage. She
-        // joined last: her kept command reaches a joiner after everybody, so a drawn bar has the whole count.
-        await control(standIn, `/hub/rooms/${room}/peers/${carol}/command`,
-            { name: 'quor-update-spotlight', attributes: { participantId: carol, time: String(Date.now()) } });
+        // The navigation bar is drawn outside the default view, so a spotlight on Carol takes the stage: the
+        // moderator Bob puts her there once the page is in, so a drawn bar has the whole count. Her own
+        // announcement counts only after a moderator's switch the page has seen, so each join needs a new one.
+        const spotlightCarol = async (): Promise<void> => {
+            await control(standIn, `/hub/rooms/${room}/peers/${bob}/command`, { name: 'quor-on-off-spotlight',
+                attributes: { participantId: carol, enable: 'true' }, once: true });
+            await control(standIn, `/hub/rooms/${room}/peers/${carol}/command`,
+                { name: 'quor-update-spotlight', attributes: { participantId: carol, time: String(Date.now()) } });
+        };
+
         await page.goto(`${standIn.url()}/`);
         await page.getByTestId('home-screen').waitFor();
         await keepToken({ 'participant-count': true });
         await page.goto(`${standIn.url()}/${room}`);
         await inMeeting(room, 3);
+        await spotlightCarol();
         await navigationBar.waitFor({ timeout: 10_000 });
         await expect.poll(() => navigationBar.getByTestId('participant-count').textContent()).toBe('3');
 
         await keepToken({ 'participant-count': false });
         await rejoin(page, room, 3);
+        await spotlightCarol();
         await navigationBar.getByTestId('meeting-name').waitFor({ timeout: 10_000 });
         expect(await navigationBar.getByTestId('meeting-name').textContent()).toBe(room);
         // with the switch on the count came a moment after the bar, so give it that moment to stay away

@@ -150,7 +150,7 @@ describe('joining the conference', () => {
 
         // nobody is removed before the moderator confirms
         const confirm = moderator.getByRole('button', { name: 'Remove', exact: true });
-        const notice = guest.getByText('Ouch! Boss removed you from the meeting');
+        const notice = guest.getByText('Ouch! \u2068Boss\u2069 removed you from the meeting');
 
         await confirm.waitFor();
         expect(await memberCount('crew')).toBe(2);

@@ -95,6 +95,44 @@ describe('sign-in across a reload', () => {
     });
 });
 
+describe('an expired sign-in', () => {
+    let standIn: StandIn;
+
+    beforeAll(async () => {
+        standIn = await startStandIn();
+    });
+
+    afterAll(() => standIn?.close());
+
+    it('shows the expired-sign-in page when the refresh token has run out, and a guest may go on', async () => {
+        const { context, page, console } = await newPhone(browser);
+
+        // a due access token with a refresh token that has expired already
+        await control(standIn, '/identity/lifetimes', { accessSec: 30, refreshSec: 1 });
+        await signIn(standIn, page);
+        await page.waitForTimeout(1500);
+        await reload(page);
+        const expired = page.getByTestId('modal-modal-web-view-token-expired');
+
+        await expired.waitFor({ timeout: 10_000 });
+        expect(await expired.getByText('Sign-in expired').count()).toBe(1);
+        expect(await expired.getByTestId('token-expire').count()).toBe(1);
+        // the page sits inside the window once it has slid in
+        await page.waitForTimeout(800);
+        const box = await expired.boundingBox();
+
+        expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+        await page.screenshot({ path: '.e2e-artifacts/token-expired.png' });
+        // no grant was asked for a refresh token known to have expired, and the sign-in is gone from the device
+        expect(await refreshGrants(standIn)).toEqual([]);
+        expect(await withSecureStore(page, 'read')).toBeNull();
+        await expired.getByRole('button', { name: 'Continue as a guest' }).click();
+        await expect.poll(() => expired.isVisible()).toBe(false);
+        expect(console.filter(line => line.startsWith('pageerror'))).toEqual([]);
+        await context.close();
+    });
+});
+
 describe.concurrent('bad input at start-up', () => {
     // each case has a stand-in of its own, since faults apply to the whole stand-in
     // concurrent cases must use their own `expect`

@@ -156,6 +156,20 @@ describe('appNavigate: loading and falling back', () => {
         expect(getRoomName(store)).toBe('daily');
     });
 
+    it('puts the page\'s address back home when it goes home from a room, and leaves it alone otherwise', async () => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store } = makeRecordingStore();
+
+        await store.dispatch(appNavigate());
+        // a start at home has no room to leave: the address (and any flag in it) stays
+        expect(platform.addressBar.shown).toEqual([]);
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        expect(platform.addressBar.shown).toEqual([]);
+        await store.dispatch(appNavigate());
+        expect(platform.addressBar.shown).toEqual([ SERVER ]);
+    });
+
     it('goes to the default server when the address does not parse', async () => {
         await setUp();
         const files = serveConfigFiles(platform.http, SERVER);

@@ -1,5 +1,6 @@
+import { getAddressBar } from '../../platform/address-bar';
 import { CONFIG_NO_LONGER_NEEDED, configWillLoad, getConfigState, loadConfigError, setConfig } from '../base/config';
-import { setRoom, setStatusAutoRejoin } from '../base/conference';
+import { getRoomName, setRoom, setStatusAutoRejoin } from '../base/conference';
 import { connect, disconnect, getLocationURL, setLocationURL } from '../base/connection';
 import { getLogger, urlForLog } from '../base/logging';
 import type { AppThunk } from '../base/redux';
@@ -68,9 +69,15 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
 
             return;
         }
+        const leftRoom = getRoomName(getState());
+
         dispatch(setLocationURL(locationURL));
         dispatch(setConfig(obtained.config));
         dispatch(setRoom(room));
+        // home from a room (left, removed, ended): the page's address is home too, so a reload stays home
+        if (!room && leftRoom) {
+            getAddressBar().replace(locationURL.href);
+        }
 
         if (room && connectAfter !== false) {
             dispatch(createDesiredLocalTracks());

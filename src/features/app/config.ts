@@ -70,7 +70,8 @@ export async function obtainConfig(target: NavigationTarget, dispatch: AppDispat
     try {
         const config = await loadAll(urls);
 
-        dispatch(storeConfig(urls.baseURL, config));
+        // the meeting goes on with the loaded configuration whether or not the device kept it
+        await dispatch(storeConfig(urls.baseURL, config));
 
         return { config };
     } catch (error) {

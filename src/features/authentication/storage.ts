@@ -66,12 +66,17 @@ export async function readSignIn(): Promise<Required<SignInRecord> | undefined> 
     return { OAuth2Token: value.OAuth2Token, IDTokenClaims: value.IDTokenClaims ?? {} };
 }
 
-export async function writeSignIn(record: Required<SignInRecord>): Promise<void> {
+/** Keeps the sign-in on the device; answers whether it was kept. */
+export async function writeSignIn(record: Required<SignInRecord>): Promise<boolean> {
     try {
         await inOrder(() => getSecureStore().setItem(SIGN_IN_KEY, JSON.stringify(record)));
+
+        return true;
     } catch (error) {
-        // the sign-in holds for this session; the next start will not find it
+        // a renewed sign-in holds for this session; the next start will not find it
         logger.warn('The sign-in could not be kept on the device', error);
+
+        return false;
     }
 }
 

@@ -236,11 +236,21 @@ describe('signing in and out', () => {
     it.each([
         [ 'no tokens', {} ],
         [ 'an empty access token', { OAuth2Token: { access_token: '' } } ],
-        [ 'tokens that are not a record', { OAuth2Token: 'abc' } ]
+        [ 'tokens that are not a record', { OAuth2Token: 'abc' } ],
+        [ 'a refresh token that is not text', { OAuth2Token: { access_token: 'a', refresh_token: 7 } } ]
     ])('refuses a sign-in with %s', async (_name, record) => {
         expect(await store.dispatch(setDataAuth(record as never))).toBe(false);
         expect(isAuthenticated(store)).toBe(false);
         expect(platform.secureStore.items.size).toBe(0);
+    });
+
+    it('refuses a sign-in the device cannot keep, and leaves the state signed out', async () => {
+        platform.secureStore.failing = true;
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        expect(await store.dispatch(setDataAuth({ OAuth2Token: makeTokens(), IDTokenClaims: {} }))).toBe(false);
+        expect(isAuthenticated(store)).toBe(false);
+        expect(getAuthenticationState(store).OAuth2Token).toBeUndefined();
     });
 
     it('signs out on the device and ends the session at the identity server', async () => {

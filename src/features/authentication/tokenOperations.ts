@@ -152,18 +152,30 @@ export function setDataAuth(record: SignInRecord): AppThunk<Promise<boolean>> {
     return async dispatch => {
         const token = isRecord(record) && isRecord(record.OAuth2Token) ? record.OAuth2Token as OAuth2Token : undefined;
 
-        if (typeof token?.access_token !== 'string' || !token.access_token) {
-            logger.warn('A sign-in without an access token was refused');
+        if (!isUsableToken(token)) {
+            logger.warn('An unusable sign-in was refused');
 
             return false;
         }
         const claims = claimsOf(token, isRecord(record.IDTokenClaims) ? record.IDTokenClaims : undefined);
 
+        // kept on the device first: a sign-in the device cannot keep is not taken at all, so nothing is half stored
+        if (!await writeSignIn({ OAuth2Token: { ...token }, IDTokenClaims: { ...claims } })) {
+            return false;
+        }
         dispatch(setAuth(token, claims));
-        await writeSignIn({ OAuth2Token: { ...token }, IDTokenClaims: { ...claims } });
 
         return true;
     };
+}
+
+/** Tokens the app can work with: an access token, and any other token it names as text. */
+function isUsableToken(token: OAuth2Token | undefined): token is OAuth2Token {
+    if (typeof token?.access_token !== 'string' || !token.access_token) {
+        return false;
+    }
+
+    return [ token.refresh_token, token.id_token ].every(value => value === undefined || typeof value === 'string');
 }
 
 /** Signs out on the device at once, then ends the session at the identity server without waiting. */

@@ -4,6 +4,7 @@ import { AlertDialog, openDialog } from '../base/dialog';
 import { getActiveModalId, setActiveModalId } from '../base/modal';
 import { getParticipantDisplayName } from '../base/participants';
 import type { AppThunk } from '../base/redux';
+import { isolateText } from '../base/util';
 import { isLocalScreenSharing } from '../filmstrip/functions';
 import { enterPictureInPicture } from '../picture-in-picture/actions';
 import { isPictureInPictureEnabled } from '../picture-in-picture/functions';
@@ -17,7 +18,7 @@ export function conferenceOrientationChange(orientation: string) {
 /** Tells the user who removed them from the meeting; the dialog's button decides what follows. */
 export function notifyKickedOut(participant: { getId(): string } | undefined, onSubmit: () => unknown): AppThunk {
     return (dispatch, getState) => {
-        const participantDisplayName = getParticipantDisplayName(getState(), participant?.getId());
+        const participantDisplayName = isolateText(getParticipantDisplayName(getState(), participant?.getId()));
 
         dispatch(openDialog(AlertDialog, {
             contentKey: { key: 'dialog.kickTitle', params: { participantDisplayName } },

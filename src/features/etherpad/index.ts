@@ -1,6 +1,9 @@
+import './middleware';
 import './reducer';
 
-export { SET_DOCUMENT_EDITING_STATUS } from './actionTypes';
-export { setDocumentEditingState } from './actions';
-export { ETHERPAD_STATE_KEY } from './constants';
+export * from './actionTypes';
+export { setDocumentEditingState, setDocumentUrl, toggleDocument } from './actions';
+export { ETHERPAD_COMMAND, ETHERPAD_STATE_KEY, PROTECTION_HEADER, SHARE_DOCUMENT_VIEW_ID } from './constants';
+export { getDocumentHeaders, getDocumentSegment, getSharedDocumentUrl, isDocumentOpen, resolveDocumentUrl } from './functions';
 export type { EtherpadState } from './reducer';
+export { default as SharedDocumentButton } from './components/SharedDocumentButton';

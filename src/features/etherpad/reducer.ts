@@ -2,11 +2,12 @@ import type { UnknownAction } from 'redux';
 
 import { ReducerRegistry, set } from '../base/redux';
 
-import { SET_DOCUMENT_EDITING_STATUS } from './actionTypes';
+import { SET_DOCUMENT_EDITING_STATUS, SET_DOCUMENT_URL } from './actionTypes';
 import { ETHERPAD_STATE_KEY } from './constants';
 
 export interface EtherpadState {
     editing: boolean;
+    documentUrl?: string;
 }
 
 declare module '../base/redux/types' {
@@ -21,6 +22,8 @@ export function etherpadReducer(state: EtherpadState = INITIAL_STATE, action: Un
     switch (action.type) {
     case SET_DOCUMENT_EDITING_STATUS:
         return set(state, 'editing', action.editing === true);
+    case SET_DOCUMENT_URL:
+        return set(state, 'documentUrl', typeof action.documentUrl === 'string' ? action.documentUrl : undefined);
     default:
         return state;
     }

@@ -66,20 +66,17 @@ export function isRaisedHand(source: StateSource, participantId: string | undefi
 }
 
 /**
- * The one long-press rule of every tile and row: a remote participant's menu always opens; the local
- * participant's own only for a moderator while the "spotlight" gate is on.
+ * The one long-press rule of every tile and row. Every entry of the participant menu is a moderator's, so
+ * nobody else gets a menu (it would open empty); a moderator's menu of a remote participant always has one,
+ * the local participant's own only the spotlight entry, while the "spotlight" gate is on.
  */
 export function canOpenParticipantMenu(source: StateSource, participant: Participant | undefined): boolean {
-    if (!participant) {
+    if (!participant || !isLocalParticipantModerator(source)) {
         return false;
     }
     const local = getLocalParticipant(source);
 
-    if (!participant.local && participant.id !== local?.id) {
-        return true;
-    }
-
-    return enableFeature(source, 'spotlight') && isLocalParticipantModerator(source);
+    return (!participant.local && participant.id !== local?.id) || enableFeature(source, 'spotlight');
 }
 
 const byIdCache = new WeakMap<readonly Participant[], ReadonlyMap<string, Participant>>();

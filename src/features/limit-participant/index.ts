@@ -1,6 +1,8 @@
-// Placeholder until the participant-limit feature is built: the action is sent, its notice not drawn yet.
-export const SHOW_LIMIT_PARTICIPANT = 'SHOW_LIMIT_PARTICIPANT';
+import './middleware';
+import './reducer';
 
-export function showLimitParticipant(payload: { limit: unknown }) {
-    return { type: SHOW_LIMIT_PARTICIPANT, payload } as const;
-}
+export { HIDE_LIMIT_PARTICIPANT, SHOW_LIMIT_PARTICIPANT } from './actionTypes';
+export { hideLimitParticipant, showLimitParticipant } from './actions';
+export { default as LimitParticipantComponent } from './components/LimitParticipantComponent';
+export { LIMIT_PARTICIPANT_STATE_KEY } from './constants';
+export type { LimitParticipantState } from './reducer';

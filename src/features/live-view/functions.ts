@@ -1,4 +1,4 @@
-import { getConferenceState, NALTO_CONFERENCE_URL_KEY } from '../base/conference';
+import { getConferenceState, getCurrentConference, NALTO_CONFERENCE_URL_KEY } from '../base/conference';
 import { getLivePlayerUrl } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 import { CUSTOM_SCHEME } from '../app/constants';
@@ -16,7 +16,7 @@ export function isLiveViewOpening(source: StateSource): boolean {
 
 /** The address the current conference was created for; none outside a meeting. */
 export function getConferenceURL(source: StateSource): URL | undefined {
-    const conference = getConferenceState(source)?.conference as Record<symbol, unknown> | undefined;
+    const conference = getCurrentConference(source) as Record<symbol, unknown> | undefined;
     const url = conference?.[NALTO_CONFERENCE_URL_KEY];
 
     return url instanceof URL && url.host ? url : undefined;

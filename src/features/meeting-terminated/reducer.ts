@@ -2,13 +2,14 @@ import type { UnknownAction } from 'redux';
 
 import { assign, ReducerRegistry } from '../base/redux';
 
-import { HIDE_MEET_TERMIATE } from './actionTypes';
+import { HIDE_MEET_TERMIATE, SHOW_MEET_TERMIATE } from './actionTypes';
 import { MEETING_TERMINATED_STATE_KEY } from './constants';
+import type { MeetTerminatePayload } from './types';
 
 export interface MeetingTerminatedState {
     visible: boolean;
-    payload: Readonly<Record<string, unknown>>;
-    /** Set when the card's checks stopped for good. */
+    payload: Readonly<MeetTerminatePayload>;
+    /** A request to the mounted card view to stop its checks. */
     clearIntervalID: boolean;
 }
 
@@ -22,9 +23,19 @@ const INITIAL_STATE: MeetingTerminatedState = Object.freeze({ visible: false, pa
 
 export function meetingTerminatedReducer(state: MeetingTerminatedState = INITIAL_STATE, action: UnknownAction)
         : MeetingTerminatedState {
+    const fields = action as Record<string, unknown>;
+
     switch (action.type) {
+    case SHOW_MEET_TERMIATE: {
+        const payload = fields.payload;
+
+        return assign(state, {
+            visible: true,
+            payload: payload !== null && typeof payload === 'object' ? payload as MeetTerminatePayload : {}
+        });
+    }
     case HIDE_MEET_TERMIATE:
-        return assign(state, { visible: false, clearIntervalID: action.clearIntervalID === true });
+        return assign(state, { visible: false, clearIntervalID: fields.clearIntervalID === true });
     default:
         return state;
     }

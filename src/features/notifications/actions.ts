@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { isolateText } from '../base/util';
+
 import {
     CLEAR_NOTIFICATIONS,
     HIDE_NOTIFICATION,
@@ -56,7 +58,7 @@ export function setLocalJoinedTime(): NotificationsAction {
 /** The notice that a participant joined; a nameless participant is "Somebody". */
 export function showParticipantJoinedNotification(displayName?: string): ShowNotificationAction {
     return showNotification(displayName
-        ? { titleKey: 'notify.connectedOneMember', titleArguments: { name: displayName } }
+        ? { titleKey: 'notify.connectedOneMember', titleArguments: { name: isolateText(displayName) } }
         : { titleKey: 'notify.somebodyJoined' }, NOTIFICATION_TIMEOUT);
 }
 
@@ -66,7 +68,7 @@ export const JOINED_NAMES_SHOWN = 3;
 /** One notice for several participants who joined together: the count, and the first names as plain text. */
 export function showParticipantsJoinedNotification(names: readonly string[]): ShowNotificationAction {
     const named = names.filter(Boolean);
-    const shown = named.slice(0, JOINED_NAMES_SHOWN).join(', ');
+    const shown = named.slice(0, JOINED_NAMES_SHOWN).map(isolateText).join(', ');
 
     return showNotification({
         titleKey: 'notify.connectedMembers',

@@ -1,6 +1,7 @@
 import type { MiddlewareAPI } from 'redux';
 
 import { type AppDispatch, MiddlewareRegistry, type RootState, StateListenerRegistry } from '../base/redux';
+import { isolateText } from '../base/util';
 
 import {
     clearNotifications,
@@ -52,29 +53,45 @@ export function moderatorNoticeProps(displayName: string | undefined): Notificat
         titleKey: 'notify.somebody',
         title: displayName,
         descriptionKey: 'notify.grantedTo',
-        descriptionArguments: { to: displayName || SOMEBODY_REFERENCE },
+        descriptionArguments: { to: displayName ? isolateText(displayName) : SOMEBODY_REFERENCE },
         descriptionReferences: displayName ? undefined : [ 'to' ]
     };
 }
 
+/**
+ * Whether a join or leave happened in the meeting the user is in. Those already there when the user joins
+ * arrive before the join completes, and those dropped because the user's own meeting ended (a leave, a lost
+ * connection before the rejoin) go after it: neither is news.
+ */
+function inCurrentMeeting(state: RootState, participant: { conference?: unknown; presentAtJoin?: boolean }): boolean {
+    return !participant.presentAtJoin
+        && (participant.conference === undefined || participant.conference === getCurrentConference(state));
+}
+
 MiddlewareRegistry.register(store => next => action => {
-    const { type, participant } = action as { type?: string; participant?: ParticipantRecord };
+    const { type, participant } = action as {
+        type?: string;
+        participant?: ParticipantRecord & { conference?: unknown; presentAtJoin?: boolean };
+    };
 
     switch (type) {
     case PARTICIPANT_JOINED: {
         const result = next(action);
 
-        if (participant && !participant.local && !joinLeaveNotificationsDisabled(store.getState)) {
+        if (participant && !participant.local && !joinLeaveNotificationsDisabled(store.getState)
+                && inCurrentMeeting(store.getState(), participant)) {
             notifyJoined(store, participant.name);
         }
-        if (participant?.role === MODERATOR_ROLE && !focusIndicatorDisabled(store.getState)) {
+        // a moderator already there when the user joined got the rights before: that is no news either
+        if (participant?.role === MODERATOR_ROLE && !participant.presentAtJoin && !focusIndicatorDisabled(store.getState)) {
             store.dispatch(showNotification(moderatorNoticeProps(participant.name), NOTIFICATION_TIMEOUT));
         }
 
         return result;
     }
     case PARTICIPANT_LEFT: {
-        if (!joinLeaveNotificationsDisabled(store.getState) && getInterfaceConfig(store.getState)) {
+        if (participant && !joinLeaveNotificationsDisabled(store.getState) && getInterfaceConfig(store.getState)
+                && inCurrentMeeting(store.getState(), participant)) {
             // looked up before the leave reaches the participants slice
             const record = getParticipantRecord(store.getState, participant?.id);
 

@@ -17,6 +17,8 @@ import {
 } from '.';
 
 const CONFIG = 'features/base/config';
+// a peer's name set inside other text is isolated, so a right-to-left override in it reorders only itself
+const iso = (name: string): string => `\u2068${name}\u2069`;
 const PARTICIPANTS = 'features/base/participants';
 const CONFERENCE = 'features/base/conference';
 
@@ -218,7 +220,7 @@ describe('participant notices', () => {
         act(() => {
             store.dispatch({ type: 'PARTICIPANT_UPDATED', participant: { id: 'p1', role: 'moderator' } });
         });
-        expect(texts()).toEqual([ `${name}Moderator rights granted to ${name}!` ]);
+        expect(texts()).toEqual([ `${name}Moderator rights granted to ${iso(name)}!` ]);
         expect(document.querySelector('img')).toBeNull();
     });
 
@@ -230,6 +232,27 @@ describe('participant notices', () => {
             store.dispatch({ type: 'PARTICIPANT_LEFT', participant: { id: 'p1' } });
         });
         expect(texts()).toEqual([ 'Anndisconnected' ]);
+    });
+
+    it.each([
+        // the ones already there arrive while the user's own join is still going on
+        [ 'joins before the user\'s join completes', 'PARTICIPANT_JOINED', 'joining', [] ],
+        [ 'was there before the user joined', 'PARTICIPANT_JOINED', 'present', [] ],
+        [ 'joins once the user is in', 'PARTICIPANT_JOINED', 'joined', [ 'notify.connectedOneMember' ] ],
+        [ 'leaves while the user is in', 'PARTICIPANT_LEFT', 'joined', [ 'notify.disconnected' ] ],
+        // the user's own meeting ended (left, or lost before a rejoin): those who stayed did not leave
+        [ 'is dropped after the user\'s meeting ended', 'PARTICIPANT_LEFT', 'ended', [] ]
+    ])('announces a participant who %s only when it is news', (_name, type, phase, expected) => {
+        const meeting = { name: 'weekly' };
+        const store = storeWith(withInterface, [ { id: 'p1', name: 'Ann', role: 'participant' } ]);
+
+        act(() => {
+            store.dispatch(setLooseSlice(CONFERENCE, phase === 'joined' || phase === 'present'
+                ? { conference: meeting } : { joining: meeting }));
+            store.dispatch({ type, participant: { id: 'p1', name: 'Ann', role: 'participant', conference: meeting,
+                presentAtJoin: phase === 'present' } });
+        });
+        expect(queuedKeys(store)).toEqual(expected);
     });
 
     it('gathers the joins that arrive while a joined notice waits into that one notice', () => {
@@ -245,14 +268,14 @@ describe('participant notices', () => {
         });
         // the first is on screen already and stays as it was; the burst behind it is one notice
         expect(queued()).toEqual([
-            'notify.connectedOneMember {"name":"Ann"} ',
-            'notify.connectedMembers {"count":4} Ben, Cat, Dan'
+            `notify.connectedOneMember {"name":"${iso('Ann')}"} `,
+            `notify.connectedMembers {"count":4} ${iso('Ben')}, ${iso('Cat')}, ${iso('Dan')}`
         ]);
 
         act(() => {
             store.dispatch(hideNotification(store.getState()['features/notifications'].notifications[0].uid));
         });
-        expect(texts()).toEqual([ '4 people joined the meetingBen, Cat, Dan' ]);
+        expect(texts()).toEqual([ `4 people joined the meeting${iso('Ben')}, ${iso('Cat')}, ${iso('Dan')}` ]);
 
         // once on screen that notice is left alone: a later join has a notice of its own
         act(() => {
@@ -261,7 +284,7 @@ describe('participant notices', () => {
             join('p7', 'Gus');
             join('p8', 'Hal');
         });
-        expect(queued().slice(1)).toEqual([ 'notify.connectedMembers {"count":4} Eve, <b>Fay</b>, Gus, …' ]);
+        expect(queued().slice(1)).toEqual([ `notify.connectedMembers {"count":4} ${iso('Eve')}, ${iso('<b>Fay</b>')}, ${iso('Gus')}, …` ]);
     });
 });
 

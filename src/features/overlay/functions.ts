@@ -2,7 +2,7 @@ import { getAppStateSource } from '../../platform/app-state';
 import { getPlatformName } from '../../platform/build-config';
 import { NaltoConferenceErrors, NaltoConnectionErrors } from '../../platform/conference/constants';
 import { getConferenceState } from '../base/conference';
-import { getConfigState, isOvertakenConfigLoad, LOAD_CONFIG_ERROR } from '../base/config';
+import { CONFIG_BAD_ANSWER, getConfigState, isOvertakenConfigLoad, LOAD_CONFIG_ERROR } from '../base/config';
 import { CONNECTION_FAILED, getConnectionState } from '../base/connection';
 import { CONFERENCE_FAILED } from '../base/conference/actionTypes';
 import { type AnyAction, type RootState, type StateSource, toState } from '../base/redux';
@@ -19,12 +19,24 @@ export function getFatalError(source: StateSource): FatalError | undefined {
     return getOverlayState(source).fatalError;
 }
 
+/**
+ * The meeting's server answered its configuration wrongly (an error status or garbage): the server failed,
+ * not the network.
+ */
+export function isConfigBadAnswer(source: StateSource): boolean {
+    const state = toState(source);
+    const fatalError = getFatalError(state) as unknown;
+
+    return fatalError !== undefined && fatalError === getConfigState(state)?.error
+        && getFatalError(state)?.name === CONFIG_BAD_ANSWER;
+}
+
 /** The meeting was lost with the network: the fatal error is the very record the configuration or connection holds. */
 export function isNetworkFailure(source: StateSource): boolean {
     const state = toState(source);
     const fatalError = getFatalError(state) as unknown;
 
-    return fatalError !== undefined
+    return fatalError !== undefined && !isConfigBadAnswer(state)
         && (fatalError === getConfigState(state)?.error || fatalError === getConnectionState(state)?.error);
 }
 

@@ -1,5 +1,6 @@
 import { getBuildValue } from '../../platform/build-config';
 import { getKeyValueStore } from '../../platform/key-value-store';
+import { getSecureStore } from '../../platform/secure-store';
 import { cipher, decipher } from '../base/cipher';
 import { getConferenceState } from '../base/conference/functions';
 import { getLocationURL } from '../base/connection/functions';
@@ -11,7 +12,11 @@ import { AUTO_PASSWORD_FEATURE, REJOIN_PASSWORD_KEY } from './constants';
 
 const logger = getLogger('room-lock');
 
-/** A remembered room password. */
+/**
+ * A remembered room password. The map of them is kept in the secure store, encrypted under its
+ * non-extractable key: the cipher key that `password` is enciphered with ships in the app, so that alone
+ * would not keep it from anyone who reads the device's storage.
+ */
 export interface RejoinPasswordEntry {
     /** Enciphered with the app's cipher key. */
     password: string;
@@ -70,27 +75,66 @@ function isEntry(value: unknown): value is RejoinPasswordEntry {
     return Boolean(entry) && (entry!.password === undefined || typeof entry!.password === 'string');
 }
 
-async function readMap(): Promise<PasswordMap> {
-    try {
-        const text = await getKeyValueStore().getItem(REJOIN_PASSWORD_KEY);
-        const parsed = asRecord(text ? JSON.parse(text) : undefined) ?? {};
-        const map: PasswordMap = {};
+function parseMap(text: string | null): PasswordMap {
+    const map: PasswordMap = {};
 
-        for (const [ key, value ] of Object.entries(parsed)) {
+    try {
+        for (const [ key, value ] of Object.entries(asRecord(text ? JSON.parse(text) : undefined) ?? {})) {
             if (isEntry(value)) {
                 map[key] = value;
             }
         }
-
-        return map;
     } catch {
-        return {};
+        // unreadable: nothing remembered
     }
+
+    return map;
+}
+
+/**
+ * Entries an older version left readable in the key-value store move into the secure store, and the old
+ * key goes even when the move fails: a lost password only means asking for it again.
+ */
+async function takeOldEntries(): Promise<PasswordMap | undefined> {
+    const store = getKeyValueStore();
+
+    try {
+        const text = await store.getItem(REJOIN_PASSWORD_KEY);
+
+        if (text === null) {
+            return undefined;
+        }
+        await store.removeItem(REJOIN_PASSWORD_KEY);
+
+        return parseMap(text);
+    } catch (error) {
+        logger.warn('Reading the old rejoin passwords failed', error);
+
+        return undefined;
+    }
+}
+
+async function readMap(): Promise<PasswordMap> {
+    let map: PasswordMap;
+
+    try {
+        map = parseMap(await getSecureStore().getItem(REJOIN_PASSWORD_KEY));
+    } catch {
+        map = {};
+    }
+    const old = await takeOldEntries();
+
+    if (old) {
+        map = { ...old, ...map };
+        await writeMap(map);
+    }
+
+    return map;
 }
 
 async function writeMap(map: PasswordMap): Promise<void> {
     try {
-        await getKeyValueStore().setItem(REJOIN_PASSWORD_KEY, JSON.stringify(map));
+        await getSecureStore().setItem(REJOIN_PASSWORD_KEY, JSON.stringify(map));
     } catch (error) {
         logger.warn('Storing the rejoin passwords failed', error);
     }
@@ -102,6 +146,14 @@ function currentRoom(getState: GetState): string {
 
 function currentServer(getState: GetState): string | undefined {
     return getLocationURL(getState())?.origin;
+}
+
+/**
+ * The entry key of the current room on the current server: the room's key, then "@" (which Base64 never
+ * holds) and the server's, so one room name on two servers keeps two passwords.
+ */
+export function getRejoinEntryKey(getState: GetState): string {
+    return `${getRoomEntryKey(currentRoom(getState))}@${getRoomEntryKey(currentServer(getState) ?? '')}`;
 }
 
 /** The configured lifetime of a remembered password, when the configuration says one. */
@@ -124,7 +176,7 @@ export function reJoinRoomSuccess(getState: GetState, action: { conference?: unk
     if (!password) {
         return Promise.resolve();
     }
-    const key = getRoomEntryKey(currentRoom(getState));
+    const key = getRejoinEntryKey(getState);
     const server = currentServer(getState);
     const lifetime = getConfiguredLifetime(getState);
 
@@ -146,14 +198,16 @@ export function reJoinRoomSuccess(getState: GetState, action: { conference?: unk
  * sent. Only a password given on the current server comes back; anything else gives the empty text.
  */
 export function getPassRejoinRoom(getState: GetState): Promise<string> {
-    const key = getRoomEntryKey(currentRoom(getState));
+    // entries saved before the server was part of the key stand under the room's key alone
+    const keys = [ getRejoinEntryKey(getState), getRoomEntryKey(currentRoom(getState)) ];
     const server = currentServer(getState);
 
     return enqueue(async () => {
         const map = await readMap();
-        const entry = map[key];
+        const key = keys.find(candidate => map[candidate]);
+        const entry = key === undefined ? undefined : map[key];
 
-        if (!entry) {
+        if (key === undefined || !entry) {
             return '';
         }
         delete map[key];
@@ -186,7 +240,7 @@ export function cleanPasswordExp(getState: GetState): Promise<void> {
     const loaded = Object.keys(getQuorConfigState(state)).length > 0;
     const configured = loaded ? getConfiguredLifetime(getState) : undefined;
     const rejoining = (getConferenceState(state)?.countRetry ?? 0) > 0;
-    const spared = rejoining ? getRoomEntryKey(currentRoom(getState)) : undefined;
+    const spared = rejoining ? getRejoinEntryKey(getState) : undefined;
 
     return enqueue(async () => {
         const map = await readMap();

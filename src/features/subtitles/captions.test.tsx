@@ -75,9 +75,9 @@ describe('captions from the transcriber\'s results', () => {
 
         transcription('m1', 'Hello', { is_interim: true, stability: 0.9 });
         transcription('m1', ' world', { is_interim: true, stability: 0.5, participant: { name: 'someone else' } });
-        expect(shown()).toEqual([ [ 'm1', 'B: Hello world' ] ]);
+        expect(shown()).toEqual([ [ 'm1', '\u2068B\u2069: Hello world' ] ]);
         transcription('m1', 'Hello, world.');
-        expect(shown()).toEqual([ [ 'm1', 'B: Hello, world.' ] ]);
+        expect(shown()).toEqual([ [ 'm1', '\u2068B\u2069: Hello, world.' ] ]);
     });
 
     it('removes a caption 3000 ms after its last update, not after its first', () => {
@@ -87,7 +87,7 @@ describe('captions from the transcriber\'s results', () => {
         vi.advanceTimersByTime(1000);
         transcription('m1', 'one two');
         vi.advanceTimersByTime(2999);
-        expect(shown()).toEqual([ [ 'm1', 'B: one two' ] ]);
+        expect(shown()).toEqual([ [ 'm1', '\u2068B\u2069: one two' ] ]);
         vi.advanceTimersByTime(1);
         expect(shown()).toEqual([]);
     });
@@ -109,7 +109,7 @@ describe('captions from the transcriber\'s results', () => {
         transcription('m1', 'Hello');
         receive({ type: 'translation-result', message_id: 'm2', participant: { name: 'B' }, language: 'fr', text: 'Bonjour' });
         receive({ type: 'translation-result', message_id: 'm3', participant: { name: 'B' }, language: 'de', text: 'Hallo' });
-        expect(shown()).toEqual([ [ 'm3', 'B: Hallo' ] ]);
+        expect(shown()).toEqual([ [ 'm3', '\u2068B\u2069: Hallo' ] ]);
     });
 
     it('a translation update does not stop the earlier timer of its id', () => {
@@ -139,7 +139,7 @@ describe('captions from the transcriber\'s results', () => {
 
         transcription('kept', 'stays');
         receive(json, from);
-        expect(shown()).toEqual([ [ 'kept', 'B: stays' ] ]);
+        expect(shown()).toEqual([ [ 'kept', '\u2068B\u2069: stays' ] ]);
         expect(actions.filter(action => action.type === ENDPOINT_MESSAGE_RECEIVED)).toHaveLength(2);
     });
 
@@ -183,7 +183,7 @@ describe('Captions', () => {
         act(() => {
             store.dispatch(toggleRequestingSubtitles());
         });
-        expect(screen.getAllByTestId('caption').map(box => box.textContent)).toEqual([ '<i>B</i>: <b>{{x}}</b>' ]);
+        expect(screen.getAllByTestId('caption').map(box => box.textContent)).toEqual([ '\u2068<i>B</i>\u2069: <b>{{x}}</b>' ]);
         act(() => {
             vi.advanceTimersByTime(3000);
         });

@@ -1,6 +1,7 @@
 import { getConfigState } from '../base/config';
 import { CLOSE_CAPTIONS_ENABLED, getFeatureFlag } from '../base/flags';
 import { type StateSource, toState } from '../base/redux';
+import { isolateText } from '../base/util';
 
 import { SUBTITLES_STATE_KEY } from './constants';
 import type { TranscriptMessage } from './types';
@@ -11,11 +12,14 @@ export function isRequestingSubtitles(source: StateSource): boolean {
     return Boolean(toState(source)[SUBTITLES_STATE_KEY]?._requestingSubtitles);
 }
 
-/** The text a caption shows: its speaker, then the final text, else the stable and the unstable parts. */
+/**
+ * The text a caption shows: its speaker (isolated, so that a name's own direction stays in the name), then the
+ * final text, else the stable and the unstable parts.
+ */
 export function getCaptionText(message: TranscriptMessage): string {
     const body = message.final ? message.final : `${message.stable ?? ''}${message.unstable ?? ''}`;
 
-    return `${message.participantName}: ${body}`;
+    return `${isolateText(message.participantName)}: ${body}`;
 }
 
 /** The captions held now, by message id in the order they were first added; none when there are none. */

@@ -27,5 +27,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfigValues> = Object.freeze({
     PLAN_DATA_KEY: 'plan-data',
     DEFAULT_SERVER_URL: '/',
     REMOTE_CONFIG_URL: '/remote-config',
+    ANDROID_PACKAGE_NAME: 'com.halvesta.corvanta',
+    APPLE_APP_ID: '1585273461',
     FRONTEND_API_URL: '/api'
 });

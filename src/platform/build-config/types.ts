@@ -29,6 +29,10 @@ export interface BuildConfigValues {
     DEFAULT_SERVER_URL: string;
     /** Where the remote configuration is fetched from. */
     REMOTE_CONFIG_URL: string;
+    /** The app's Android application id, under which the store lists it. */
+    ANDROID_PACKAGE_NAME: string;
+    /** The app's numeric id (10 digits) in the other platform's store. */
+    APPLE_APP_ID: string;
     /** The service's front-end API (plan data, survey, votes). */
     FRONTEND_API_URL: string;
 }

@@ -1,11 +1,14 @@
 import type { MediaPlatform } from './mesh';
 
+// One audio context for the page's level meters: a browser allows only a few, and every rejoin makes a
+// new connection.
+let audioContext: AudioContext | undefined;
+
 /** The browser's own WebRTC: connections, an audio element per remote audio track, a level meter. */
 export function browserMediaPlatform(): MediaPlatform | undefined {
     if (typeof RTCPeerConnection !== 'function') {
         return undefined;
     }
-    let audioContext: AudioContext | undefined;
 
     return {
         createPeerConnection: config => new RTCPeerConnection(config),

@@ -345,8 +345,9 @@ export class HubConference implements ClientConference {
         return [ ...this.tracks ];
     }
 
-    setReceiverVideoConstraint(_height: number): void {
-        // there is no received video to constrain: remote participants are records without pictures
+    setReceiverVideoConstraint(height: number): void {
+        // in the mesh each sender scales what it sends to this client
+        this.mesh?.setReceiverHeight(height);
     }
 
     sendTones(_tones: string, _duration?: number, _pause?: number): void {

@@ -18,17 +18,31 @@ class FakeTrack {
     addEventListener(): void {}
     removeEventListener(): void {}
     stop(): void {}
+    getSettings() {
+        return { height: 720 };
+    }
 }
 
 class FakeTransceiver {
     readonly receiver: { track: FakeTrack };
-    readonly sender: { track: FakeTrack | null; replaceTrack(track: FakeTrack | null): Promise<void> };
+    readonly sender: { track: FakeTrack | null; replaceTrack(track: FakeTrack | null): Promise<void>;
+        encoding: { scaleResolutionDownBy?: number };
+        getParameters(): { encodings: Array<{ scaleResolutionDownBy?: number }> };
+        setParameters(parameters: { encodings: Array<{ scaleResolutionDownBy?: number }> }): Promise<void> };
 
     constructor(kind: 'audio' | 'video', public direction: string) {
         this.receiver = { track: new FakeTrack(kind) };
-        this.sender = { track: null, replaceTrack: async track => {
-            this.sender.track = track;
-        } };
+        this.sender = {
+            track: null,
+            encoding: {},
+            replaceTrack: async track => {
+                this.sender.track = track;
+            },
+            getParameters: () => ({ encodings: [ { ...this.sender.encoding } ] }),
+            setParameters: async parameters => {
+                this.sender.encoding = parameters.encodings[0];
+            }
+        };
     }
 }
 
@@ -59,10 +73,10 @@ class FakePeerConnection {
         return this.transceivers;
     }
 
-    async createOffer() {
+    async createOffer(options?: { iceRestart?: boolean }) {
         const sdp = `offer ${this.transceivers.map(t => t.receiver.track.kind).join(' ')}`;
 
-        this.offers.push(sdp);
+        this.offers.push(options?.iceRestart ? `${sdp} (restart)` : sdp);
 
         return { type: 'offer', sdp };
     }
@@ -79,10 +93,12 @@ class FakePeerConnection {
     }
 
     async setRemoteDescription(description: { type: string; sdp: string }): Promise<void> {
-        if (description.type === 'offer') {
+        if (description.type === 'offer' && !this.transceivers.length) {
             for (const kind of description.sdp.split(' ').slice(1) as Array<'audio' | 'video'>) {
                 this.transceivers.push(new FakeTransceiver(kind, 'recvonly'));
             }
+        }
+        if (description.type === 'offer') {
             this.signalingState = 'have-remote-offer';
         } else {
             this.signalingState = 'stable';
@@ -233,6 +249,43 @@ describe('the media mesh', () => {
         expect(alicesConnections.map(pc => pc.transceivers[1].sender.track)).toEqual([ screen.mediaTrack(),
             screen.mediaTrack() ]);
         expect(media.connections.flatMap(pc => pc.offers)).toHaveLength(3);
+    });
+
+    it('scales the video each participant sends down to the height the receiver asks for', async () => {
+        const media = fakeMedia();
+        const client = new MemoryConferenceClient(undefined, media.platform);
+        const alice = await joinWithMedia(client, 'scale', 'Alice');
+
+        alice.conference.setReceiverVideoConstraint(180);
+        await joinWithMedia(client, 'scale', 'Bob');
+        await joinWithMedia(client, 'scale', 'Carol');
+        await settle();
+        // the callers' ends: Bob's to Alice, then Carol's to Alice and to Bob
+        const calls = media.connections.filter(pc => pc.offers.length);
+        const scales = () => calls.map(pc => pc.transceivers[1].sender.encoding.scaleResolutionDownBy ?? 1);
+
+        expect(scales()).toEqual([ 4, 4, 1 ]);
+        alice.conference.setReceiverVideoConstraint(1080);
+        await settle();
+        expect(scales()).toEqual([ 1, 1, 1 ]);
+    });
+
+    it('lets the caller try new paths when a connection fails, answered on the same connection', async () => {
+        const media = fakeMedia();
+        const client = new MemoryConferenceClient(undefined, media.platform);
+        const alice = await joinWithMedia(client, 'restart', 'Alice');
+
+        const bob = await joinWithMedia(client, 'restart', 'Bob');
+        const [ bobsCall, alicesAnswer ] = media.connections;
+
+        bobsCall.connectionState = 'failed';
+        (bobsCall.onconnectionstatechange as () => void)();
+        await settle();
+        expect(bobsCall.offers).toEqual([ 'offer audio video', 'offer audio video (restart)' ]);
+        expect([ media.connections.length, alicesAnswer.signalingState, count(alice) ]).toEqual([ 2, 'stable', 1 ]);
+        // meanwhile the indicator shows no connection
+        expect(bob.named('connection.stats')).toEqual([ [ alice.conference.myUserId(),
+            { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 } ] ]);
     });
 
     it.each([

@@ -62,6 +62,9 @@ class Peer {
     readonly stopAudio: Array<() => void> = [];
     remoteSet = false;
     receiving = false;
+    restarts = 0;
+    /** The greatest video height this participant wants from us; none while it asks for no limit. */
+    maxHeight: number | undefined;
     counters: Counters | undefined;
     lastPercent = 0;
 
@@ -92,6 +95,8 @@ export class Mesh {
     private voice = { loud: [] as boolean[], speaking: false, lastReport: 0 };
     private started = false;
     private myId: string | undefined;
+    /** The greatest video height this client wants to receive (0: no limit). */
+    private receiverHeight = 0;
 
     constructor(private readonly platform: MediaPlatform, private readonly settings: MeshSettings,
             private readonly host: MeshHost) {}
@@ -124,6 +129,17 @@ export class Mesh {
 
     connectionCount(): number {
         return this.peers.size;
+    }
+
+    /** Asks every participant to send no taller video than this (0: no limit). */
+    setReceiverHeight(height: number): void {
+        const wanted = Number.isInteger(height) && height > 0 ? Math.min(height, 4320) : 0;
+
+        if (wanted === this.receiverHeight) {
+            return;
+        }
+        this.receiverHeight = wanted;
+        this.peers.forEach(peer => this.host.signal(peer.id, { kind: 'constraint', height: wanted }));
     }
 
     /** The local audio and video that go out now; none stops sending that kind. */
@@ -189,6 +205,15 @@ export class Mesh {
         case 'description':
             await this.described(from, signal.description);
             break;
+        case 'constraint': {
+            const peer = this.peers.get(from);
+
+            if (peer) {
+                peer.maxHeight = signal.height || undefined;
+                await this.scale(peer);
+            }
+            break;
+        }
         case 'candidate': {
             const peer = this.peers.get(from);
 
@@ -236,8 +261,14 @@ export class Mesh {
             }
         };
         pc.onconnectionstatechange = () => {
-            if (pc.connectionState === 'failed' && this.peers.get(id) === peer) {
-                this.host.stats(id, { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 });
+            if (pc.connectionState !== 'failed' || this.peers.get(id) !== peer) {
+                return;
+            }
+            this.host.stats(id, { percent: 0, bitrate: { download: 0, upload: 0 }, packetLoss: 1 });
+            // the caller tries new paths (a network change); the other side answers as before
+            if (offerer && peer.restarts++ < MAX_ICE_RESTARTS) {
+                this.offer(peer, true).catch(error =>
+                    logger.warn(`ICE restart with ${id} failed:`, (error as Error | undefined)?.name ?? 'error'));
             }
         };
 
@@ -254,11 +285,15 @@ export class Mesh {
         // one more who came before: this client may now be beyond the video cap
         this.peers.forEach(other => other !== peer && void this.send(other, 'video'));
         await Promise.all([ this.send(peer, 'audio'), this.send(peer, 'video') ]);
-        const offer = await peer.pc.createOffer();
+        await this.offer(peer, false);
+    }
+
+    private async offer(peer: Peer, iceRestart: boolean): Promise<void> {
+        const offer = await peer.pc.createOffer(iceRestart ? { iceRestart } : undefined);
 
         await peer.pc.setLocalDescription(offer);
-        if (this.peers.get(id) === peer && peer.pc.localDescription) {
-            this.host.signal(id, { kind: 'description',
+        if (this.peers.get(peer.id) === peer && peer.pc.localDescription) {
+            this.host.signal(peer.id, { kind: 'description',
                 description: { type: 'offer', sdp: peer.pc.localDescription.sdp } });
         }
     }
@@ -270,6 +305,7 @@ export class Mesh {
             if (peer?.offerer && peer.pc.signalingState === 'have-local-offer') {
                 await peer.pc.setRemoteDescription(description);
                 this.flush(peer);
+                this.negotiated(peer);
             }
 
             return;
@@ -295,7 +331,37 @@ export class Mesh {
         if (this.peers.get(from) === peer && peer.pc.localDescription) {
             this.host.signal(from, { kind: 'description',
                 description: { type: 'answer', sdp: peer.pc.localDescription.sdp } });
+            this.negotiated(peer);
         }
+    }
+
+    /** Both descriptions are set: the slots have their encodings, and the other side can hear our wish. */
+    private negotiated(peer: Peer): void {
+        if (this.receiverHeight) {
+            this.host.signal(peer.id, { kind: 'constraint', height: this.receiverHeight });
+        }
+        void this.scale(peer);
+    }
+
+    /** The video sent to a participant is scaled down to the height it asked for. */
+    private async scale(peer: Peer): Promise<void> {
+        const sender = peer.transceiver('video')?.sender;
+        const track = sender?.track;
+
+        if (!sender || !track || typeof sender.getParameters !== 'function') {
+            return;
+        }
+        const height = track.getSettings?.().height;
+        const factor = peer.maxHeight && height && height > peer.maxHeight ? height / peer.maxHeight : 1;
+        const parameters = sender.getParameters();
+        const [ encoding ] = parameters.encodings ?? [];
+
+        if (!encoding || (encoding.scaleResolutionDownBy ?? 1) === factor) {
+            return;
+        }
+        encoding.scaleResolutionDownBy = factor;
+        await sender.setParameters(parameters).catch(error =>
+            logger.warn(`Scaling the video sent to ${peer.id} failed:`, (error as Error)?.name));
     }
 
     private flush(peer: Peer): void {
@@ -338,6 +404,9 @@ export class Mesh {
         if (sender && sender.track !== track) {
             await sender.replaceTrack(track).catch(error =>
                 logger.warn(`Replacing the ${kind} sent to ${peer.id} failed:`, (error as Error)?.name));
+            if (kind === 'video' && track && peer.remoteSet) {
+                await this.scale(peer);
+            }
         }
     }
 
@@ -413,6 +482,7 @@ export class Mesh {
 }
 
 const MAX_EARLY_CANDIDATES = 32;
+const MAX_ICE_RESTARTS = 3;
 
 // A voice: the level above VOICE_LEVEL in most samples of the last VOICE_WINDOW (a short beep is not one).
 const VOICE_LEVEL = 0.02;

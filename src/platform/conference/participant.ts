@@ -10,7 +10,8 @@ export class RemoteParticipant implements ClientParticipant {
     private original: boolean;
     private readonly properties: Map<string, string>;
 
-    constructor(private readonly wire: WireParticipant) {
+    /** `presentAtJoin`: the participant was in the meeting already when this client joined it. */
+    constructor(private readonly wire: WireParticipant, private readonly presentAtJoin = false) {
         this.name = wire.name;
         this.role = wire.role;
         this.original = wire.original;
@@ -22,6 +23,10 @@ export class RemoteParticipant implements ClientParticipant {
 
     getId(): string {
         return this.wire.id;
+    }
+
+    isPresentAtJoin(): boolean {
+        return this.presentAtJoin;
     }
 
     getDisplayName(): string | undefined {
@@ -42,6 +47,10 @@ export class RemoteParticipant implements ClientParticipant {
 
     isHidden(): boolean {
         return this.wire.hidden;
+    }
+
+    isSignedIn(): boolean {
+        return this.wire.signedIn === true;
     }
 
     getStatus(): string | undefined {

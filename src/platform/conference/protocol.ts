@@ -60,11 +60,12 @@ export const MAX_CANDIDATE = 2 * 1024;
 /**
  * What app clients tell each other about their media, through the hub: "ready" (this client carries media;
  * to the hub only), a session description, an ICE candidate, or "speaking" (to the hub only: the client's own
- * microphone has begun to carry a voice).
+ * microphone has begun to carry a voice), or the greatest video height the receiver wants from the addressee.
  */
 export type WireSignal =
     | { kind: 'ready' }
     | { kind: 'speaking' }
+    | { kind: 'constraint'; height: number }
     | { kind: 'description'; description: { type: 'offer' | 'answer'; sdp: string } }
     | { kind: 'candidate'; candidate: { candidate: string; sdpMid?: string; sdpMLineIndex?: number;
         usernameFragment?: string } };
@@ -115,7 +116,7 @@ export type HubMessage =
         createdAt: number; startAudioMuted: boolean; startVideoMuted: boolean }
     | { type: 'join-failed'; error: string; reason?: string }
     | { type: 'auth-status'; authEnabled: boolean; authLogin?: string; info: RoomAuthInfo }
-    | { type: 'participant-joined'; participant: WireParticipant }
+    | { type: 'participant-joined'; participant: WireParticipant; present?: boolean }
     | { type: 'participant-left'; id: string }
     | { type: 'role'; id: string; role: 'moderator' | 'participant' | 'none' }
     | { type: 'display-name'; id: string; name: string }
@@ -201,7 +202,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
         startVideoMuted: 'b' },
     'join-failed': { error: 's', reason: 's?' },
     'auth-status': { authEnabled: 'b', authLogin: 's?', info: 'r' },
-    'participant-joined': { participant: 'r' },
+    'participant-joined': { participant: 'r', present: 'b?' },
     'participant-left': { id: 's' },
     'role': { id: 's', role: 's' },
     'display-name': { id: 's', name: 's' },
@@ -321,6 +322,9 @@ export function toWireSignal(value: unknown): WireSignal | undefined {
     case 'ready':
     case 'speaking':
         return { kind: value.kind };
+    case 'constraint':
+        return Number.isInteger(value.height) && (value.height as number) >= 0 && (value.height as number) <= 4320
+            ? { kind: 'constraint', height: value.height as number } : undefined;
     case 'description': {
         const description = value.description;
 

@@ -22,11 +22,11 @@ export class Roster {
         this.members.clear();
     }
 
-    participantJoined({ participant: wire }: Frame<'participant-joined'>): void {
+    participantJoined({ participant: wire, present }: Frame<'participant-joined'>): void {
         if (wire.id === this.myId() || this.members.has(wire.id)) {
             return;
         }
-        const participant = new RemoteParticipant(wire);
+        const participant = new RemoteParticipant(wire, present === true);
 
         this.members.set(wire.id, participant);
         if (!participant.isHidden()) {

@@ -44,10 +44,14 @@ export interface ClientParticipant {
     isOriginalModerator(): boolean;
     /** Service participants (the transcriber) that the meeting does not show. */
     isHidden(): boolean;
+    /** Whether the hub saw a verified token from the participant: a signed-in user, not a guest. */
+    isSignedIn(): boolean;
     getStatus(): string | undefined;
     getBotType(): string | undefined;
     getProperty(name: string): string | undefined;
     getTracks(): ClientTrack[];
+    /** Whether the participant was in the meeting already when this client joined it. */
+    isPresentAtJoin?(): boolean;
 }
 
 /** The plain media track under a track: switching `enabled` off silences a remote track on this device. */

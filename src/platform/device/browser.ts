@@ -7,5 +7,6 @@ export const browserDeviceFacts = {
     isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORT_SIDE,
     getSystemName: () => navigator.platform || 'web',
     getSystemVersion: () => '',
-    isEmulator: () => false
+    isEmulator: () => false,
+    getPreferredLanguages: () => (navigator.languages?.length ? navigator.languages : [ navigator.language ]).filter(Boolean)
 } satisfies DeviceFacts;

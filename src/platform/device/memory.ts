@@ -1,8 +1,9 @@
 import type { DeviceFacts } from './types';
 
-/** Device facts a test sets directly: `tablet`, `systemName`, `systemVersion`. */
+/** Device facts a test sets directly: `tablet`, `systemName`, `systemVersion`, `languages`. */
 export class MemoryDeviceFacts implements DeviceFacts {
-    constructor(public tablet = false, public systemName = 'Android', public systemVersion = '14') {}
+    constructor(public tablet = false, public systemName = 'Android', public systemVersion = '14',
+        public languages: string[] = [ 'en-US' ]) {}
 
     isTablet(): boolean {
         return this.tablet;
@@ -18,5 +19,9 @@ export class MemoryDeviceFacts implements DeviceFacts {
 
     isEmulator(): boolean {
         return false;
+    }
+
+    getPreferredLanguages(): readonly string[] {
+        return this.languages;
     }
 }

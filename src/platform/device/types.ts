@@ -4,4 +4,6 @@ export interface DeviceFacts {
     getSystemName(): string;
     getSystemVersion(): string;
     isEmulator(): boolean;
+    /** The user's languages in order of preference, as language tags ("th-TH", "zh-CN", "en"). */
+    getPreferredLanguages(): readonly string[];
 }

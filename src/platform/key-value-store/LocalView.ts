@@ -44,6 +44,13 @@ export class LocalView {
         this.store.setItem(key, value).catch(error => console.warn(`Storage write of ${key} failed`, error));
     }
 
+    /** Like `setItem`, for a caller that must know whether the device kept the value: the store's write. */
+    writeItem(key: string, value: string): Promise<void> {
+        this.values.set(key, value);
+
+        return this.store.setItem(key, value);
+    }
+
     removeItem(key: string): void {
         this.values.delete(key);
         this.store.removeItem(key).catch(error => console.warn(`Storage removal of ${key} failed`, error));

@@ -2,11 +2,15 @@ import React from 'react';
 
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
+import { ToastHost } from '../../../platform/toast';
+import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
 import { getLogger } from '../../base/logging';
+import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
+import { SurveyDialogComponent } from '../../survey';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
@@ -33,8 +37,13 @@ export default class App extends AppRoot<AppRootProps> {
             <>
                 { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
                 <OverlayContainer />
+                { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
+                <SurveyDialogComponent />
+                <LimitParticipantComponent />
+                <TokenExpiredPage />
                 <DialogContainer />
                 <AlertHost />
+                <ToastHost />
             </>
         );
     }

@@ -2,13 +2,14 @@ import React, { Component, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { getAppStateSource, type AppStateName } from '../../../platform/app-state';
+import { getDeviceFacts } from '../../../platform/device';
 import { getLocalView } from '../../../platform/key-value-store';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
 import { appStateChanged } from '../../background';
 import { appWillMount, appWillUnmount } from '../../base/app';
 import { getRoomName } from '../../base/conference';
-import { i18next, TranslationProvider } from '../../base/i18n';
+import { changeLanguage, chooseStartLanguage, i18next, LANGUAGE_STORAGE_KEY, TranslationProvider } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
@@ -91,6 +92,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         } catch (error) {
             logger.error('Device storage did not load', error);
         }
+        await this._initLanguage();
         if (this.unmounted) {
             return;
         }
@@ -129,6 +131,17 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
 
     _initStorage(): Promise<void> {
         return getLocalView()._initializing ?? Promise.resolve();
+    }
+
+    /** The stored choice of language once there is one, else the device's language where the app has it. */
+    async _initLanguage(): Promise<void> {
+        try {
+            const stored = getLocalView().getItem(LANGUAGE_STORAGE_KEY);
+
+            await changeLanguage(chooseStartLanguage(stored, getDeviceFacts().getPreferredLanguages()));
+        } catch (error) {
+            logger.error('Language not chosen', error);
+        }
     }
 
     _createStore(): AppStore {

@@ -1,30 +1,27 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { registerLooseSlices, setLooseSlice } from '../../../../test/support/looseSlices';
 import { renderWithStore } from '../../../../test/support/renderWithStore';
+import { setAuth } from '../../authentication';
+import { setParticipantsWithScreenShare } from '../../video-layout';
+import { participantJoined } from '../participants';
 import { createAppStore, type AppStore } from '../redux';
 
 import { AVATAR_COLORS } from './constants';
 
 import { Avatar, getAvatarColor, getInitials, MyAvatar, StatelessAvatar } from '.';
 
-const PARTICIPANTS = 'features/base/participants';
-const LAYOUT = 'features/video-layout';
-const AUTH = 'features/authentication';
-
-beforeAll(() => {
-    registerLooseSlices(PARTICIPANTS, LAYOUT, AUTH);
-});
-
+/** A store whose participants, screen sharers and sign-in are set through their own features. */
 function storeWith({ participants = [], screenShares = [], signedIn = false }:
-        { participants?: object[]; screenShares?: string[]; signedIn?: boolean } = {}): AppStore {
+        { participants?: Array<{ id: string; name?: string }>; screenShares?: string[]; signedIn?: boolean } = {}): AppStore {
     const store = createAppStore();
 
-    store.dispatch(setLooseSlice(PARTICIPANTS, participants));
-    store.dispatch(setLooseSlice(LAYOUT, { screenShares }));
-    store.dispatch(setLooseSlice(AUTH, signedIn ? { OAuth2Token: { access_token: 'x' } } : { OAuth2Token: {} }));
+    participants.forEach(participant => store.dispatch(participantJoined(participant)));
+    store.dispatch(setParticipantsWithScreenShare(screenShares));
+    if (signedIn) {
+        store.dispatch(setAuth({ access_token: 'x' } as never, {}));
+    }
 
     return store;
 }
@@ -69,10 +66,13 @@ describe('Avatar', () => {
         [ 'the local participant sharing keeps their initials', 'me', [ 'me' ], undefined, 'avatar-initials' ],
         [ 'a given picture wins over the share icon', 'p1', [ 'p1' ], 'https://x.test/a.png', 'avatar-picture' ],
         [ 'a participant picture is shown', 'p2', [], undefined, 'avatar-picture' ],
+        [ 'a participant address that is not http(s) is not loaded', 'p4', [], undefined, 'avatar-initials' ],
+        [ 'a given address that is not http(s) is not loaded', 'p1', [], 'data:image/png;base64,AAAA', 'avatar-initials' ],
         [ 'nobody known and no name shows the default picture', 'nobody', [], undefined, 'avatar-default' ]
     ])('%s', (_name, participantId, screenShares, url, kind) => {
         const participants = [ ann, { id: 'me', name: 'Me Too', local: true },
-            { id: 'p2', name: 'Bo', loadableAvatarUrl: 'https://x.test/bo.png' } ];
+            { id: 'p2', name: 'Bo', avatarURL: 'https://x.test/bo.png' },
+            { id: 'p4', name: 'Di', avatarURL: 'javascript:alert(1)' } ];
 
         renderWithStore(<Avatar participantId = { participantId } url = { url } />, storeWith({ participants, screenShares }));
         expect(shown().kind).toBe(kind);
@@ -84,25 +84,17 @@ describe('Avatar', () => {
         expect(shown()).toEqual({ kind: 'avatar-icon', color: undefined });
     });
 
-    afterEach(() => {
-        vi.unstubAllGlobals();
-    });
-
-    it('falls back after a failed picture and tries a new address', async () => {
-        // the browser's picture loader, failing every address that holds "broken"
-        vi.stubGlobal('Image', class {
-            onerror: (() => void) | null = null;
-            onload: (() => void) | null = null;
-            set src(value: string) {
-                setTimeout(() => (value.includes('broken') ? this.onerror?.() : undefined), 0);
-            }
-        });
+    it('asks a picture without credentials or referrer, shows the initials under it, and falls back after a failure', () => {
         const store = storeWith({ participants: [ ann ] });
         const { rerender } = renderWithStore(<Avatar participantId = 'p1' url = 'https://x.test/broken.png' />, store);
+        const picture = screen.getByTestId('avatar-picture');
 
-        expect(shown().kind).toBe('avatar-picture');
-        await act(async () => {
-            await new Promise(resolve => setTimeout(resolve, 5));
+        expect(picture.getAttribute('crossorigin')).toBe('anonymous');
+        expect(picture.getAttribute('referrerpolicy')).toBe('no-referrer');
+        // until it loads, the initials show beneath it
+        expect(screen.getByText('AL')).toBeTruthy();
+        act(() => {
+            fireEvent.error(picture);
         });
         expect(shown().kind).toBe('avatar-initials');
         rerender(<Avatar participantId = 'p1' url = 'https://x.test/new.png' />);
@@ -118,7 +110,7 @@ describe('Avatar', () => {
 });
 
 describe('MyAvatar', () => {
-    const me = { id: 'me', name: 'Me Too', local: true, loadableAvatarUrl: 'https://x.test/me.png' };
+    const me = { id: 'me', name: 'Me Too', local: true, avatarURL: 'https://x.test/me.png' };
 
     it.each([
         [ 'signed in, sharing', true, [ 'me' ], 'avatar-icon' ],
@@ -175,7 +167,7 @@ describe('Avatar follows the store', () => {
         renderWithStore(<Avatar participantId = 'p1' />, store);
         expect(shown().kind).toBe('avatar-initials');
         act(() => {
-            store.dispatch(setLooseSlice(LAYOUT, { screenShares: [ 'p1' ] }));
+            store.dispatch(setParticipantsWithScreenShare([ 'p1' ]));
         });
         expect(shown().kind).toBe('avatar-icon');
     });

@@ -1,4 +1,5 @@
-import { toState, type StateSource } from '../redux';
+import { getScreenShares } from '../../video-layout';
+import type { StateSource } from '../redux';
 import type { IconDrawing } from '../icons';
 
 import { AVATAR_COLORS } from './constants';
@@ -24,56 +25,38 @@ export function getAvatarColor(base?: string | null): string {
     return AVATAR_COLORS[hash % AVATAR_COLORS.length];
 }
 
-type Loose = Record<string, unknown>;
-
-// Slices of other features, read loosely: participants, the layout's screen shares, the sign-in state.
-const PARTICIPANTS_STATE_KEY = 'features/base/participants';
-const VIDEO_LAYOUT_STATE_KEY = 'features/video-layout';
-const AUTHENTICATION_STATE_KEY = 'features/authentication';
-
+/** What the avatar reads of a participant. */
 export interface AvatarParticipant {
     id: string;
     name?: string | null;
     local?: boolean;
-    loadableAvatarUrl?: string;
+    avatarURL?: string;
 }
 
-function participantsOf(source: StateSource): AvatarParticipant[] {
-    const slice = (toState(source) as unknown as Loose)[PARTICIPANTS_STATE_KEY];
-
-    if (Array.isArray(slice)) {
-        return slice as AvatarParticipant[];
-    }
-    if (!slice || typeof slice !== 'object') {
-        return [];
-    }
-    const { local, remote } = slice as { local?: AvatarParticipant; remote?: unknown };
-    const remotes = remote instanceof Map ? [ ...remote.values() ]
-        : remote && typeof remote === 'object' ? Object.values(remote) : [];
-
-    return [ ...(local ? [ { ...local, local: true } ] : []), ...remotes as AvatarParticipant[] ];
-}
-
-export function getParticipantById(source: StateSource, id?: string): AvatarParticipant | undefined {
-    return id === undefined ? undefined : participantsOf(source).find(participant => participant?.id === id);
-}
-
-export function getLocalParticipant(source: StateSource): AvatarParticipant | undefined {
-    return participantsOf(source).find(participant => participant?.local === true);
-}
+export { getLocalParticipant, getParticipantById } from '../participants';
+export { isAuthenticated } from '../../authentication';
 
 export function isScreenSharing(source: StateSource, id?: string): boolean {
-    const shares = ((toState(source) as unknown as Loose)[VIDEO_LAYOUT_STATE_KEY] as Loose | undefined)?.screenShares;
-
-    return Boolean(id) && Array.isArray(shares) && shares.includes(id);
+    return Boolean(id) && getScreenShares(source).includes(id as string);
 }
 
-/** A user is signed in: the sign-in state holds a token record with at least one field. */
-export function isAuthenticated(source: StateSource): boolean {
-    const slice = (toState(source) as unknown as Loose)[AUTHENTICATION_STATE_KEY] as Loose | undefined;
-    const token = slice?.OAuth2Token;
+/**
+ * The address of a participant's picture that may be loaded: only an http(s) address, since it comes from a
+ * peer; anything else gives none, and the avatar shows initials or the default picture.
+ */
+export function getLoadableAvatarUrl(participant: Pick<AvatarParticipant, 'avatarURL'> | undefined): string | undefined {
+    const given = participant?.avatarURL;
 
-    return Boolean(token) && typeof token === 'object' && Object.keys(token as object).length > 0;
+    if (typeof given !== 'string' || !given) {
+        return undefined;
+    }
+    try {
+        const { protocol } = new URL(given);
+
+        return protocol === 'http:' || protocol === 'https:' ? given : undefined;
+    } catch {
+        return undefined;
+    }
 }
 
 /** A picture of the icon set rather than the address of a picture. */

@@ -12,6 +12,7 @@ export interface BaseIndicatorProps {
     mod?: boolean;
     BigIcon?: boolean;
     enable?: boolean;
+    testID?: string;
 }
 
 function baseStyle({ BigIcon, enable, mod }: BaseIndicatorProps): object {
@@ -28,7 +29,7 @@ function baseStyle({ BigIcon, enable, mod }: BaseIndicatorProps): object {
 /** A small status icon, optionally highlighted. */
 export default function BaseIndicator(props: BaseIndicatorProps): React.ReactElement {
     return (
-        <View style = { props.highlight ? styles.highlightedIndicator : undefined }>
+        <View style = { props.highlight ? styles.highlightedIndicator : undefined } testID = { props.testID }>
             <Icon src = { props.icon } style = { [ baseStyle(props), props.iconStyle ] } />
         </View>
     );

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { TouchableHighlight, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
 
-import { getFixedPlatformStyle } from './functions';
+import { getFixedPlatformStyle } from './platformStyle';
 
 export interface ContainerProps extends ViewProps {
     visible?: boolean;

@@ -34,7 +34,7 @@ export default function SlidingView(props: SlidingViewProps): React.ReactElement
                 <Pressable
                     accessibilityElementsHidden = { true }
                     onPress = { onHide }
-                    style = { StyleSheet.absoluteFill }
+                    style = { [ StyleSheet.absoluteFill, styles.backdrop ] }
                     focusable = { false } />
                 <View style = { style }>{ children }</View>
             </View>
@@ -43,5 +43,7 @@ export default function SlidingView(props: SlidingViewProps): React.ReactElement
 }
 
 const styles = StyleSheet.create({
-    frame: { flex: 1 }
+    frame: { flex: 1 },
+    // dims what lies behind, so the view reads as above the screen
+    backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' }
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { View } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { IconMicrophone } from '../icons';
@@ -58,6 +58,16 @@ describe('Container', () => {
 });
 
 describe('ParticipantSignalIndicator', () => {
+    // each test starts with a fresh conference: nothing reported yet
+    beforeEach(() => statsEmitter.startListeningForStats(undefined));
+
+    it('shows the latest report at once when it is drawn anew (a layout that rebuilt its tiles)', () => {
+        statsEmitter.report('p1', { percent: 90 });
+        render(<ParticipantSignalIndicator participantId = 'p1' />);
+
+        expect(screen.getByTestId('icon-IconSignal2')).toBeTruthy();
+    });
+
     it.each([
         [ 33.3, 'IconSignal0' ],
         [ 33.4, 'IconSignal1' ],

@@ -19,12 +19,19 @@ export const CONNECTION_STATS_EVENT = 'connection.stats';
 class StatsEmitter {
     private listeners = new Map<string, Set<StatsListener>>();
     private source: StatsSource | undefined;
+    /** The latest report of each participant, so that an indicator drawn anew shows it at once. */
+    private latest = new Map<string, ConnectionStats>();
 
     subscribeToClientStats(participantId: string, listener: StatsListener): () => void {
         const set = this.listeners.get(participantId) ?? new Set();
 
         set.add(listener);
         this.listeners.set(participantId, set);
+        const latest = this.latest.get(participantId);
+
+        if (latest) {
+            listener(latest);
+        }
 
         return () => {
             set.delete(listener);
@@ -38,10 +45,12 @@ class StatsEmitter {
     startListeningForStats(conference: StatsSource | undefined): void {
         this.source?.off?.(CONNECTION_STATS_EVENT, this.report);
         this.source = conference;
+        this.latest.clear();
         conference?.on?.(CONNECTION_STATS_EVENT, this.report);
     }
 
     readonly report = (participantId: string, stats: ConnectionStats): void => {
+        this.latest.set(participantId, stats);
         this.listeners.get(participantId)?.forEach(listener => listener(stats));
     };
 }

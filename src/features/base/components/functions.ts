@@ -1,14 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { getLocalParticipant } from '../participants';
+import type { StateSource } from '../redux';
 
-/** Styles that need mending per platform; nothing does in the browser, so the style passes unchanged. */
-export function getFixedPlatformStyle<T extends StyleProp<ViewStyle> | unknown>(style: T): T {
-    return style;
-}
+// the icons' holder needs only this, and must not load the participants with it
+export { getFixedPlatformStyle } from './platformStyle';
 
 // The user-watermark slice belongs to the meeting-control features; it is read loosely here.
 const WATERMARKS_STATE_KEY = 'features/base/watermarks';
-// The framework's participants slice, read loosely until it lands.
-const PARTICIPANTS_STATE_KEY = 'features/base/participants';
 
 type LooseState = Record<string, unknown>;
 
@@ -19,13 +16,7 @@ export function isUserWatermarksEnable(state: object): boolean {
     return slice?.isUserWatermarksEnable === true;
 }
 
-/** The local participant's display name, from a participants slice kept as a list or with a `local` record. */
-export function getLocalDisplayName(state: object): string | undefined {
-    const slice = (state as LooseState)[PARTICIPANTS_STATE_KEY];
-    const local = Array.isArray(slice)
-        ? slice.find(participant => (participant as { local?: unknown })?.local === true)
-        : (slice as { local?: unknown } | undefined)?.local;
-    const name = (local as { name?: unknown } | undefined)?.name;
-
-    return typeof name === 'string' && name ? name : undefined;
+/** The local participant's display name, when it has one. */
+export function getLocalDisplayName(state: StateSource): string | undefined {
+    return getLocalParticipant(state)?.name || undefined;
 }

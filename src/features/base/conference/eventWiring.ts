@@ -26,6 +26,7 @@ import {
     participantUpdated
 } from '../participants/actions';
 import { getNormalizedDisplayName } from '../participants/functions';
+import { LOGGED_IN } from '../participants/constants';
 import type { AppDispatch } from '../redux';
 import { listenUserWatermarksCommand } from '../watermarks';
 import { trackAdded, trackRemoved } from '../tracks/actions';
@@ -52,7 +53,8 @@ import {
     QUOR_UPDATE_SPOTLIGHT_COMMAND
 } from './commandNames';
 import { sendTimeStamp, startJoinAnalytics } from './createConference';
-import { isAuthorisedSender, onOffSpotlight, receiveRecorderStateCommand, updateSpotlight } from './receivers';
+import { isAuthorisedSender, noteSpotlightSwitch, onOffSpotlight, receiveRecorderStateCommand, spotlightAnnouncementCounts,
+    updateSpotlight } from './receivers';
 
 const logger = getLogger('conference');
 
@@ -116,7 +118,8 @@ export function commonUserJoinedHandling(dispatch: AppDispatch, conference: Clie
 
         return;
     }
-    dispatch(participantJoined({ ...participantFromUser(user), conference }));
+    dispatch(participantJoined({ ...participantFromUser(user), conference,
+        presentAtJoin: Boolean(user.isPresentAtJoin?.()) }));
 }
 
 export function commonUserLeftHandling(dispatch: AppDispatch, conference: ClientConference,
@@ -210,8 +213,21 @@ export function attachConferenceListeners(conference: ClientConference, dispatch
     attachCommandListeners(conference, dispatch);
 }
 
+/**
+ * "is-logged" is a participant's own claim; the badge shows only what the hub knows of it (a verified token),
+ * so a guest that announces it is still shown as a guest.
+ */
+function signedIn(conference: ClientConference, dispatch: AppDispatch) {
+    return (_command: ReceivedCommand, id: string) => {
+        if (isText(id)) {
+            dispatch(participantUpdated({ conference, id,
+                isLogged: conference.getParticipantById(id)?.isSignedIn() ? LOGGED_IN : undefined }));
+        }
+    };
+}
+
 function identity(conference: ClientConference, dispatch: AppDispatch, field: 'avatarID' | 'avatarURL'
-        | 'email' | 'isLogged' | 'quor_on_off_microphone_time') {
+        | 'email' | 'quor_on_off_microphone_time') {
     return (command: ReceivedCommand, id: string) => {
         if (isText(id)) {
             dispatch(participantUpdated({ conference, id, [field]: isText(command?.value) ? command.value : undefined }));
@@ -224,7 +240,7 @@ function attachCommandListeners(conference: ClientConference, dispatch: AppDispa
         [ AVATAR_ID_COMMAND, identity(conference, dispatch, 'avatarID') ],
         [ QUOR_ON_OFF_MICROPHONE_TIME_COMMAND, identity(conference, dispatch, 'quor_on_off_microphone_time') ],
         [ AVATAR_URL_COMMAND, identity(conference, dispatch, 'avatarURL') ],
-        [ ISLOGGED_COMMAND, identity(conference, dispatch, 'isLogged') ],
+        [ ISLOGGED_COMMAND, signedIn(conference, dispatch) ],
         [ EMAIL_COMMAND, identity(conference, dispatch, 'email') ],
         [ QUOR_UPDATE_RECORDER_STATE_CHANGED_COMMAND, (command, id) =>
             dispatch(receiveRecorderStateCommand(command, id)) ],
@@ -232,14 +248,16 @@ function attachCommandListeners(conference: ClientConference, dispatch: AppDispa
             // a room-wide switch: only a moderator or the service may throw it
             if (isAuthorisedSender(getState(), id)) {
                 const { participantId, enable } = command?.attributes ?? {};
+                const target = isText(participantId) && participantId ? participantId : undefined;
 
-                dispatch(onOffSpotlight(isText(participantId) ? participantId : undefined, enable));
+                noteSpotlightSwitch(conference, target, enable);
+                dispatch(onOffSpotlight(target, enable));
             }
         }) ],
         [ QUOR_UPDATE_SPOTLIGHT_COMMAND, (command, id) => {
             const { participantId, time } = command?.attributes ?? {};
 
-            if (isText(id) && participantId === id) {
+            if (isText(id) && participantId === id && spotlightAnnouncementCounts(conference, id, time)) {
                 dispatch(updateSpotlight(participantId, isText(time) ? time : undefined));
             }
         } ],

@@ -13,5 +13,6 @@ export {
     type LockedMarker
 } from './constants';
 export { getConferenceState, getCurrentConference, getRoomName, isRoomValid } from './functions';
+export { isAuthorisedSender } from './receivers';
 export type { ConferenceState } from './reducer';
 export type { CommandVersions, ConferenceError, RoomTimeInfo } from './types';

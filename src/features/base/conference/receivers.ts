@@ -27,6 +27,51 @@ export function isAuthorisedSender(state: RootState, senderId: unknown): boolean
     return Boolean(conference?.getParticipantById?.(senderId)?.isHidden());
 }
 
+// Per conference, the participants a moderator has put in the spotlight and not taken out again.
+const spotlightGrants = new WeakMap<object, Set<string>>();
+
+function grantsOf(conference: object): Set<string> {
+    let grants = spotlightGrants.get(conference);
+
+    if (!grants) {
+        grants = new Set();
+        spotlightGrants.set(conference, grants);
+    }
+
+    return grants;
+}
+
+/** Notes a moderator's spotlight switch: on for one participant, off for one, or off for everybody. */
+export function noteSpotlightSwitch(conference: object, participantId: string | undefined, enable: unknown): void {
+    const grants = grantsOf(conference);
+
+    if (!participantId) {
+        enable === YES_LITERAL || grants.clear();
+    } else if (enable === YES_LITERAL) {
+        grants.add(participantId);
+    } else {
+        grants.delete(participantId);
+    }
+}
+
+/**
+ * Whether a participant's own spotlight announcement counts: taking itself out always does; putting itself in
+ * only while a moderator's spotlight is on it, so nobody can take the stage by announcing itself. Taking
+ * itself out ends that spotlight.
+ */
+export function spotlightAnnouncementCounts(conference: object, participantId: string, time: unknown): boolean {
+    const grants = grantsOf(conference);
+    const on = time !== undefined && Number(time) !== 0;
+
+    if (!on) {
+        grants.delete(participantId);
+
+        return true;
+    }
+
+    return grants.has(participantId);
+}
+
 function activeModalId(state: RootState): unknown {
     return (state as unknown as Record<string, { activeModalId?: unknown } | undefined>)['features/base/modal']
         ?.activeModalId;

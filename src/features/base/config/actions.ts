@@ -55,10 +55,11 @@ export function setConfig(config: ConfigRecord = {}): AppThunk {
 }
 
 /** Stores a server's configuration under its base address; gives whether the write succeeded. */
-export function storeConfig(baseURL: string, config: ConfigRecord): AppThunk<boolean> {
-    return dispatch => {
+export function storeConfig(baseURL: string, config: ConfigRecord): AppThunk<Promise<boolean>> {
+    return async dispatch => {
         try {
-            getLocalView().setItem(getConfigStoreKey(baseURL), JSON.stringify(config));
+            // a failed write is a failure: the configuration would be gone at the next start
+            await getLocalView().writeItem(getConfigStoreKey(baseURL), JSON.stringify(config));
         } catch (error) {
             logger.warn(`Could not store the configuration of ${urlForLog(baseURL)}`, error);
 

@@ -12,7 +12,7 @@ export {
     type ConfigWillLoadAction,
     type LoadConfigErrorAction
 } from './actions';
-export { _CONFIG_STORE_PREFIX, CONFIG_LOAD_TIMEOUT_MS, CONFIG_NO_LONGER_NEEDED, CONFIG_STATE_KEY } from './constants';
+export { _CONFIG_STORE_PREFIX, CONFIG_BAD_ANSWER, CONFIG_LOAD_TIMEOUT_MS, CONFIG_NO_LONGER_NEEDED, CONFIG_STATE_KEY } from './constants';
 export { createFakeConfig } from './fake';
 export { getBaseURL, getConfigState, getConfigStoreKey, restoreConfig } from './functions';
 export { loadConfig, loadInterfaceConfig, loadQuorConfig } from './loaders';

@@ -1,9 +1,17 @@
 import { getHttpClient, type HttpResponse } from '../../../platform/http';
 import { urlForLog } from '../logging';
 
-import { CONFIG_LOAD_TIMEOUT_MS } from './constants';
+import { CONFIG_BAD_ANSWER, CONFIG_LOAD_TIMEOUT_MS } from './constants';
 import { isPlainRecord, parseData } from './records';
 import type { ConfigRecord, ConfigValues } from './types';
+
+function badAnswer(message: string): Error {
+    const error = new Error(message);
+
+    error.name = CONFIG_BAD_ANSWER;
+
+    return error;
+}
 
 /** Fetches a configuration file and reads it as JSON data (nothing in it is run); empty gives nothing. */
 async function fetchData(url: string): Promise<unknown> {
@@ -20,7 +28,7 @@ async function fetchData(url: string): Promise<unknown> {
         clearTimeout(timer);
     }
     if (!response.ok) {
-        throw new Error(`${urlForLog(url)} answered ${response.status}`);
+        throw badAnswer(`${urlForLog(url)} answered ${response.status}`);
     }
     const text = response.text.trim();
 
@@ -30,7 +38,7 @@ async function fetchData(url: string): Promise<unknown> {
     try {
         return parseData(text);
     } catch {
-        throw new Error(`${urlForLog(url)} holds no configuration data`);
+        throw badAnswer(`${urlForLog(url)} holds no configuration data`);
     }
 }
 
@@ -39,7 +47,7 @@ export async function loadConfig(url: string): Promise<ConfigRecord> {
     const data = await fetchData(url);
 
     if (!isPlainRecord(data)) {
-        throw new Error(`${urlForLog(url)} holds no configuration record`);
+        throw badAnswer(`${urlForLog(url)} holds no configuration record`);
     }
 
     return data;
@@ -52,7 +60,7 @@ async function loadOptionalRecord(url: string): Promise<ConfigValues | undefined
         return undefined;
     }
     if (!isPlainRecord(data)) {
-        throw new Error(`${urlForLog(url)} holds no configuration record`);
+        throw badAnswer(`${urlForLog(url)} holds no configuration record`);
     }
 
     return data;

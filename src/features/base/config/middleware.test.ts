@@ -60,7 +60,7 @@ describe('storeConfig', () => {
         await withStorage({});
         const { store } = makeRecordingStore();
 
-        expect(store.dispatch(storeConfig('https://melvo.example/meet/', { a: 1 }))).toBe(true);
+        expect(await store.dispatch(storeConfig('https://melvo.example/meet/', { a: 1 }))).toBe(true);
         expect(getLocalView().getItem('config.js/https://melvo.example/meet/')).toBe('{"a":1}');
         expect(getKnownDomains(store)).toEqual([ 'melvo.example' ]);
     });
@@ -74,7 +74,20 @@ describe('storeConfig', () => {
 
         circular.self = circular;
 
-        expect(store.dispatch(storeConfig('https://melvo.example/', circular))).toBe(false);
+        expect(await store.dispatch(storeConfig('https://melvo.example/', circular))).toBe(false);
+        expect(getKnownDomains(store)).toEqual([]);
+    });
+
+    it('gives no and adds no host when the device refuses the write', async () => {
+        const storage = new MemoryKeyValueStore({});
+
+        installMemoryPlatform({ keyValueStore: storage, remoteConfig: new MemoryRemoteConfigService({}) });
+        await getLocalView()._initializing;
+        storage.failing = true;
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { store } = makeRecordingStore();
+
+        expect(await store.dispatch(storeConfig('https://melvo.example/', { a: 1 }))).toBe(false);
         expect(getKnownDomains(store)).toEqual([]);
     });
 });

@@ -35,3 +35,39 @@ export function getLang(chineseForm?: string): string {
         return 'en';
     }
 }
+
+/** The key-value key under which the user's chosen language code is stored ("th", "en" or "cn"). */
+export const LANGUAGE_STORAGE_KEY = 'lang';
+
+/** The app's language for a code or language tag ("cn" and "zh-Hans-CN" are Chinese); none for others. */
+export function toLanguage(code: string | null | undefined): Language | undefined {
+    // the stored choice may be kept as JSON text ("\"th\"")
+    const primary = (code ?? '').replace(/"/g, '').trim().toLowerCase().split(/[-_]/)[0];
+
+    if (primary === 'cn' || primary === 'zh') {
+        return 'zh';
+    }
+
+    return LANGUAGES.includes(primary as Language) ? primary as Language : undefined;
+}
+
+/**
+ * The language to start in: the stored choice once there is one, else the first of the device's languages
+ * that the app has, else the default.
+ */
+export function chooseStartLanguage(stored: string | null | undefined, deviceLanguages: readonly string[]): Language {
+    const chosen = toLanguage(stored);
+
+    if (chosen) {
+        return chosen;
+    }
+    for (const tag of deviceLanguages) {
+        const language = toLanguage(tag);
+
+        if (language) {
+            return language;
+        }
+    }
+
+    return DEFAULT_LANGUAGE;
+}

@@ -1,4 +1,14 @@
 export { I18nextProvider as TranslationProvider, useTranslation, withTranslation } from 'react-i18next';
-export { changeLanguage, getCurrentLanguage, getLang, type LangCode, translate, type TranslateParams } from './functions';
+export {
+    changeLanguage,
+    chooseStartLanguage,
+    getCurrentLanguage,
+    getLang,
+    LANGUAGE_STORAGE_KEY,
+    type LangCode,
+    toLanguage,
+    translate,
+    type TranslateParams
+} from './functions';
 export { getLocalizedDateFormatter, type LocalizedDateFormatter } from './dateFormatter';
 export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES } from './i18next';

@@ -10,6 +10,7 @@ export type { IconName } from './registry';
 export const {
     IconAdd,
     IconAddPeople,
+    IconAlertRhombus,
     IconArrowBack,
     IconArrowDown,
     IconAudioOnly,
@@ -25,6 +26,7 @@ export const {
     IconChatSend,
     IconChatUnread,
     IconCheck,
+    IconClock,
     IconClose,
     IconClosedCaption,
     IconCN,
@@ -99,6 +101,7 @@ export const {
     IconToggleRecording,
     IconUK,
     IconUKActive,
+    IconUpsell,
     IconVideoQualityAudioOnly,
     IconVideoQualityHD,
     IconVideoQualityLD,

@@ -15,6 +15,7 @@ import CircleAlertGlyph from 'lucide-react-native/icons/circle-alert';
 import CircleDotGlyph from 'lucide-react-native/icons/circle-dot';
 import CircleHelpGlyph from 'lucide-react-native/icons/circle-help';
 import CircleXGlyph from 'lucide-react-native/icons/circle-x';
+import ClockGlyph from 'lucide-react-native/icons/clock';
 import ClapperboardGlyph from 'lucide-react-native/icons/clapperboard';
 import CompassGlyph from 'lucide-react-native/icons/compass';
 import CopyGlyph from 'lucide-react-native/icons/copy';
@@ -67,6 +68,7 @@ import PlusGlyph from 'lucide-react-native/icons/plus';
 import PresentationGlyph from 'lucide-react-native/icons/presentation';
 import RadioGlyph from 'lucide-react-native/icons/radio';
 import RefreshCwGlyph from 'lucide-react-native/icons/refresh-cw';
+import RocketGlyph from 'lucide-react-native/icons/rocket';
 import ReplyGlyph from 'lucide-react-native/icons/reply';
 import RotateCcwGlyph from 'lucide-react-native/icons/rotate-ccw';
 import ScreenShareGlyph from 'lucide-react-native/icons/screen-share';
@@ -119,6 +121,7 @@ const own = { ...badgeDrawings, ...flagDrawings };
 export const IconRegistry = {
     IconAdd: fromLucide('IconAdd', PlusGlyph),
     IconAddPeople: fromLucide('IconAddPeople', UserPlusGlyph),
+    IconAlertRhombus: own.IconAlertRhombus,
     IconArrowBack: fromLucide('IconArrowBack', ArrowLeftGlyph),
     IconArrowDown: fromLucide('IconArrowDown', ChevronDownGlyph),
     IconAudioOnly: fromLucide('IconAudioOnly', HeadphonesGlyph),
@@ -134,6 +137,7 @@ export const IconRegistry = {
     IconChatSend: fromLucide('IconChatSend', SendGlyph),
     IconChatUnread: fromLucide('IconChatUnread', MessageSquareDotGlyph),
     IconCheck: fromLucide('IconCheck', CheckGlyph),
+    IconClock: fromLucide('IconClock', ClockGlyph, '#2684FF'),
     IconClose: fromLucide('IconClose', XGlyph),
     IconClosedCaption: fromLucide('IconClosedCaption', CaptionsGlyph),
     IconCN: own.IconCN,
@@ -208,6 +212,7 @@ export const IconRegistry = {
     IconToggleRecording: fromLucide('IconToggleRecording', DiscGlyph),
     IconUK: own.IconUK,
     IconUKActive: own.IconUKActive,
+    IconUpsell: fromLucide('IconUpsell', RocketGlyph, '#2684FF'),
     IconVideoQualityAudioOnly: own.IconVideoQualityAudioOnly,
     IconVideoQualityHD: own.IconVideoQualityHD,
     IconVideoQualityLD: own.IconVideoQualityLD,

@@ -12,7 +12,7 @@ import {
     PARTICIPANT_UPDATED,
     PIN_PARTICIPANT
 } from './actionTypes';
-import { LOCAL_PARTICIPANT_DEFAULT_ID, type ParticipantRoleName } from './constants';
+import { LOCAL_PARTICIPANT_DEFAULT_ID, LOGGED_IN, type ParticipantRoleName } from './constants';
 import { getNormalizedDisplayName } from './functions';
 import type { Participant, ParticipantUpdate } from './types';
 
@@ -23,11 +23,13 @@ export interface ClientUserLike {
     getRole(): string;
     isOriginalModerator?(): boolean;
     isHidden(): boolean;
+    isSignedIn?(): boolean;
     getStatus?(): string | undefined;
     getBotType?(): string | undefined;
 }
 
-export function participantJoined(participant: Participant & { conference?: unknown }) {
+/** `presentAtJoin`: the participant was in the meeting before the local user joined it (no news to announce). */
+export function participantJoined(participant: Participant & { conference?: unknown; presentAtJoin?: boolean }) {
     return { type: PARTICIPANT_JOINED, participant } as const;
 }
 
@@ -104,6 +106,8 @@ export function participantFromUser(user: ClientUserLike): Participant {
         role: role === 'moderator' || role === 'participant' ? role : 'none',
         isOriginalModerator: Boolean(user.isOriginalModerator?.()),
         presence: user.getStatus?.(),
-        botType: user.getBotType?.()
+        botType: user.getBotType?.(),
+        // the signed-in badge follows the hub, which saw the token, never what a client declares
+        isLogged: user.isSignedIn?.() ? LOGGED_IN : undefined
     };
 }

@@ -9,6 +9,9 @@ export const PARTICIPANT_ROLE = Object.freeze({
     NONE: 'none'
 } as const);
 
+/** `isLogged` of a signed-in participant, as the badges read it. */
+export const LOGGED_IN = 'Y';
+
 export type ParticipantRoleName = typeof PARTICIPANT_ROLE[keyof typeof PARTICIPANT_ROLE];
 
 /** Longest display name kept; peers choose names, and a huge one must not swell the store or the screens. */

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { PARTICIPANT_ID_CHANGED } from '../participants/actionTypes';
 import { ReducerRegistry } from '../redux';
 
 import {
@@ -56,6 +57,14 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
     const given = action.track as Partial<Track> | undefined;
 
     switch (action.type) {
+    case PARTICIPANT_ID_CHANGED: {
+        // the local tracks follow the local participant's id (set on each join), so its indicators find them
+        const id = action.newValue as string | undefined;
+
+        return state.some(track => track.local && track.participantId !== id)
+            ? state.map(track => track.local && track.participantId !== id ? { ...track, participantId: id } : track)
+            : state;
+    }
     case TRACK_WILL_CREATE:
         return given ? [ ...state, given as Track ] : state;
     case TRACK_ADDED: {

@@ -15,6 +15,7 @@ import { ShowPresentingNameLabel } from '../../display-name';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
+import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
@@ -26,8 +27,10 @@ import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
 import Toolbox from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
+import { PopupUpsell } from '../../upsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
+import { WarningMsgRoomStart } from '../../waning-msg-room-start';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {
@@ -131,6 +134,8 @@ export default function Conference(): React.ReactElement {
     } else if (stage === STAGE.DEFAULT_VIEW) {
         stageElement = <DefaultView connecting = { connecting } />;
     }
+    // the chrome follows the stage actually shown: the tile view may hold it while the default view is on
+    const defaultViewShown = stage === STAGE.DEFAULT_VIEW;
     const portrait = orientation === 'PORTRAIT' || orientation === 'PORTRAIT-UPSIDEDOWN';
     const bottomGradientHeight = filmstripVisible && narrow && !tileView && !spotlightView ? 290 : DEFAULT_GRADIENT_SIZE;
 
@@ -143,37 +148,38 @@ export default function Conference(): React.ReactElement {
             <MountSlot name = 'CalleeInfoContainer' />
             { loading }
             <SafeAreaView pointerEvents = 'box-none' style = { styles.toolboxAndFilmstrip }>
-                { !defaultViewEnable && toolboxVisible
+                { !defaultViewShown && toolboxVisible
                     && <Gradient from = 'bottom' style = { { ...styles.bottomGradient, height: bottomGradientHeight } } /> }
-                <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewEnable, defaultViewFull, showMenuBar) } />
-                { !tileView && !spotlightView && !connecting && !defaultViewEnable && <Filmstrip /> }
+                <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewShown, defaultViewFull, showMenuBar) } />
+                { !tileView && !spotlightView && !connecting && !defaultViewShown && <Filmstrip /> }
                 <SpotlightLeftDialog />
                 <RemoveSpotlightDialog />
                 <View onLayout = { event => setRefHeight(event.nativeEvent.layout.y) } />
-                { (defaultViewEnable || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
+                { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
                 <Captions onPress = { onClick } />
-                { !defaultViewEnable && <ConferenceLabels /> }
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
-                <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewEnable } />
+                <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewShown } />
+                { /* under the top bar, clear of the toolbox and the cards above it */ }
+                { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
-                { defaultViewEnable && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
-                { defaultViewEnable && <MountSlot name = 'WarningMsgRoomStart' /> }
+                { defaultViewShown && !defaultViewFull && <View pointerEvents = 'none' style = { styles.spacer } /> }
+                { defaultViewShown && <WarningMsgRoomStart /> }
                 { !connecting && notificationsVisible && <NotificationsContainer
                     style = { filmstripVisible && !narrow ? styles.notificationsBesideFilmstrip : undefined } /> }
-                { !defaultViewEnable && <ShowPresentingNameLabel /> }
+                { !defaultViewShown && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && isCalendarEnabled() && <ConferenceNotification /> }
             { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
-            <MountSlot name = 'MeetingTerminatedComponent' refHeight = { refHeight } />
+            <MeetingTerminatedComponent refHeight = { refHeight } />
             <MountSlot name = 'NotiContent' refHeight = { refHeight } />
             <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
-            <MountSlot name = 'PopupUpsell' onPress = { onClick } refHeight = { refHeight } />
+            <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
             <MountSlot name = 'modal-web-viewrecord' />
         </View>
     );

@@ -12,11 +12,11 @@ import PictureInPictureButton from '../../picture-in-picture/components/PictureI
 import TileViewHideFullScreenIndicator from '../../tileview-fullscreen/components/TileViewHideFullScreenIndicator';
 import { EXPAND_TYPE } from '../../tileview-fullscreen/constants';
 import { getPositionLandScape, getTileviewFullscreenFrom } from '../../tileview-fullscreen/functions';
+import { WarningMsgRoomStart } from '../../waning-msg-room-start';
 import { getConferenceName } from '../functions';
 
 import ConferenceTimer from './ConferenceTimer';
 import Gradient from './Gradient';
-import MountSlot from './MountSlot';
 import styles, { DEFAULT_GRADIENT_SIZE } from './styles';
 
 const pipStyles = { iconStyle: { color: '#FFFFFF', fontSize: 24 }, underlayColor: 'transparent' };
@@ -41,7 +41,7 @@ export default function NavigationBar({ isNarrowAspectRatio, visible }: {
     return (
         <View pointerEvents = 'box-none' testID = 'navigation-bar'>
             <Gradient from = 'top' style = { { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: DEFAULT_GRADIENT_SIZE } } />
-            <MountSlot name = 'WarningMsgRoomStart' />
+            <WarningMsgRoomStart />
             <View pointerEvents = 'box-none' style = { styles.navBar }>
                 <PictureInPictureButton styles = { pipStyles } />
                 <View pointerEvents = 'box-none' style = { styles.navCentre }>

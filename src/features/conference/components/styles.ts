@@ -16,7 +16,8 @@ export default StyleSheet.create({
     spacer: { height: 26 },
     notificationsBesideFilmstrip: { marginRight: 0 },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    navBar: { height: 44, marginHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
+    // tall enough for the name and the timer under it
+    navBar: { height: 52, marginHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
     navCentre: {
         position: 'absolute', left: 48, right: 48, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'
     },

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getBuildValue } from '../../../platform/build-config';
 import { openDialog } from '../../base/dialog';
+import { getCurrentLanguage } from '../../base/i18n';
 import type { Participant } from '../../base/participants';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { canOpenParticipantMenu, isParticipantAudioMuted, getParticipantVideoTrack, isScreenShareTrack }
@@ -42,7 +43,7 @@ function measure(value: number | string | undefined, full: number): number {
 }
 
 function formatTime(ms: number | null | undefined): string | undefined {
-    return typeof ms === 'number' && ms > 0 ? new Date(ms).toLocaleTimeString() : undefined;
+    return typeof ms === 'number' && ms > 0 ? new Date(ms).toLocaleTimeString(getCurrentLanguage()) : undefined;
 }
 
 function DebugRows({ participant }: { participant: Participant }): React.ReactElement {

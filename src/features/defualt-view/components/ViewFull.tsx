@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getOrientationLocker } from '../../../platform/orientation';
 import { isTablet } from '../../../platform/device';
+import { useTranslation } from '../../base/i18n';
 import { Icon, minimize } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import Gradient from '../../conference/components/Gradient';
@@ -18,6 +19,7 @@ const FULL = { width: '100%', height: '100%', backgroundColor: 'transparent' } a
 
 /** The pinned participant full screen; a touch shows or hides the menu bar. */
 export default function ViewFull(): React.ReactElement {
+    const { t } = useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const { pin, remotePin } = useSelector(getDefaultViewPins, (a, b) => a.pin === b.pin && a.remotePin === b.remotePin);
     const participant = useSelector((state: RootState) => getParticipantRecord(state, remotePin || pin));
@@ -50,7 +52,7 @@ export default function ViewFull(): React.ReactElement {
                 style = { tablet ? { left: 16, bottom: 32 } : { left: 48, bottom: 8 } } /> }
             { showMenuBar && (
                 <View style = { [ styles.controls, tablet ? { top: 32, right: 16 } : { top: 8, right: 48 } ] }>
-                    <Pressable accessibilityLabel = 'minimize' accessibilityRole = 'button' onPress = { onMinimize }
+                    <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.minimize') } accessibilityRole = 'button' onPress = { onMinimize }
                         testID = 'minimize'>
                         <Icon color = '#FFFFFF' size = { 22 } src = { minimize } />
                     </Pressable>

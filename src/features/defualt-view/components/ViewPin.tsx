@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useTranslation } from '../../base/i18n';
 import { Icon, maximize, unpin } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getConferenceOrientation } from '../../conference/functions';
@@ -33,6 +34,7 @@ function keyByIndex(_item: string, index: number): string {
 
 /** One participant large, the others in a strip under it (portrait) or beside it (landscape). */
 export default function ViewPin({ contentLayout }: { contentLayout: ContentLayout }): React.ReactElement {
+    const { t } = useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const ids = useSelector(getOrderedParticipantIds);
     const orientation = useSelector(getConferenceOrientation);
@@ -76,12 +78,12 @@ export default function ViewPin({ contentLayout }: { contentLayout: ContentLayou
                     sharingStyle = { { top: 8, left: 8 } } style = { { bottom: 8, left: 8 } } /> }
                 <View style = { styles.controls }>
                     { isUnpinShown(pin, remotePin, screenShares) && (
-                        <Pressable accessibilityLabel = 'unpin' accessibilityRole = 'button' onPress = { onUnpin }
+                        <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.unpin') } accessibilityRole = 'button' onPress = { onUnpin }
                             style = { styles.control } testID = 'unpin'>
                             <Icon size = { 18 } src = { unpin } />
                         </Pressable>
                     ) }
-                    <Pressable accessibilityLabel = 'maximize' accessibilityRole = 'button' onPress = { onMaximize }
+                    <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.maximize') } accessibilityRole = 'button' onPress = { onMaximize }
                         style = { [ styles.control, styles.maximize ] } testID = 'maximize'>
                         <Icon color = '#000000' size = { 18 } src = { maximize } />
                     </Pressable>

@@ -70,7 +70,8 @@ function FilmstripThumbnail({ participant, renderDisplayName, styleOverrides, ti
     const [ avatarSize, setAvatarSize ] = useState(AVATAR_SIZE);
 
     const onLayout = useCallback((event: LayoutChangeEvent) => {
-        const next = event.nativeEvent.layout.height;
+        // the shorter side bounds the avatar, so a tall or a wide tile still shows it whole
+        const next = Math.min(event.nativeEvent.layout.height, event.nativeEvent.layout.width);
 
         if (next !== height) {
             setHeight(next);

@@ -27,6 +27,7 @@ import {
     canCountDown,
     getFatalError,
     isAutoRejoin,
+    isConfigBadAnswer,
     isConferenceDestroyed,
     isConferenceExceeded,
     isNetworkFailure
@@ -43,6 +44,7 @@ interface OwnProps {
 
 interface Props extends OwnProps {
     _autoRejoin: boolean;
+    _badAnswer: boolean;
     _canCountDown: boolean;
     _conferenceDestroyed: boolean;
     _conferenceExceeded: boolean;
@@ -66,7 +68,13 @@ interface State {
 function countdownOf(props: Props, random: number): State {
     let length = RELOAD_BASE_SECONDS + Math.floor(random * (RELOAD_RANDOM_SECONDS + 1));
     let message = 'dialog.sessTerminated';
+    let title = 'dialog.conferenceDisconnectTitle';
 
+    // a server that answered wrongly is no lost network: it says what did fail, and counts down the same way
+    if (props._badAnswer) {
+        title = 'dialog.configLoadErrorTitle';
+        message = 'dialog.configLoadErrorMsg';
+    }
     if (props._networkFailure) {
         message = 'dialog.conferenceDisconnectMsg';
         length = props._autoRejoin ? RELOAD_AUTO_REJOIN_SECONDS : length;
@@ -76,7 +84,7 @@ function countdownOf(props: Props, random: number): State {
     }
 
     return {
-        title: 'dialog.conferenceDisconnectTitle',
+        title,
         message,
         timeoutSeconds: length,
         timeLeft: length,
@@ -215,6 +223,7 @@ function mapStateToProps(state: RootState, _ownProps: OwnProps): Omit<Props, 'di
 
     return {
         _autoRejoin: isAutoRejoin(state),
+        _badAnswer: isConfigBadAnswer(state),
         _canCountDown: canCountDown(state),
         _conferenceDestroyed: isConferenceDestroyed(state),
         _conferenceExceeded: isConferenceExceeded(state),

@@ -7,6 +7,7 @@ import { openDialog } from '../../base/dialog';
 import { setActiveModalId } from '../../base/modal';
 import { isParticipantModerator, pinParticipant } from '../../base/participants';
 import type { AppDispatch, RootState } from '../../base/redux';
+import { defaultViewPin, defaultViewUnpin, getDefaultViewEnable, getDefaultViewPins } from '../../defualt-view';
 import {
     AudioMutedIndicator,
     CameraOnIndicator,
@@ -53,14 +54,20 @@ function ParticipantItem({ participantId }: { participantId: string }): React.Re
     const menuAllowed = useSelector((state: RootState) =>
         canOpenParticipantMenu(state, getParticipantRecord(state, participantId)));
 
-    const onPress = useCallback(() => {
-        const pinned = Boolean(participant?.pinned);
+    // while the default view holds the stage its own pin is the one shown, as a tap on its tile sets it
+    const defaultView = useSelector(getDefaultViewEnable);
+    const viewPinned = useSelector((state: RootState) => getDefaultViewPins(state).pin === participantId);
+    const pinned = defaultView ? viewPinned : Boolean(participant?.pinned);
 
+    const onPress = useCallback(() => {
         dispatch(pinParticipant(pinned ? undefined : participantId));
+        if (defaultView) {
+            void dispatch(pinned ? defaultViewUnpin() : defaultViewPin(participantId));
+        }
         if (!pinned) {
             dispatch(setActiveModalId());
         }
-    }, [ dispatch, participant?.pinned, participantId ]);
+    }, [ defaultView, dispatch, pinned, participantId ]);
     const onLongPress = useCallback(() => {
         if (menuAllowed && participant) {
             dispatch(openDialog(RemoteVideoMenu, { participant }));
@@ -79,7 +86,7 @@ function ParticipantItem({ participantId }: { participantId: string }): React.Re
             onLongPress = { onLongPress }
             onPress = { onPress }
             testID = { `participant-row-${participantId}` }>
-            <View style = { [ styles.frame, speaker && styles.speaking, participant.pinned && styles.pinned ] }>
+            <View style = { [ styles.frame, speaker && styles.speaking, pinned && styles.pinned ] }>
                 <View style = { styles.line }>
                     <Text numberOfLines = { 1 } style = { styles.name }>{ participant.name }</Text>
                     <View style = { styles.icons } testID = { `participant-icons-${participantId}` }>

@@ -36,7 +36,7 @@ export default function ParticipantsList(): React.ReactElement {
             modalId = { PARTICIPANTS_LIST_MODAL_ID }
             style = { { backgroundColor: GRAY7 } }>
             <View style = { styles.body } testID = 'participants-list'>
-                <Text style = { styles.count } testID = 'participants-count'>
+                <Text numberOfLines = { 1 } style = { styles.count } testID = 'participants-count'>
                     { `${t('participantsList.participantcount')}${count}` }
                 </Text>
                 <TextInput

@@ -19,11 +19,12 @@ ColorSchemeRegistry.register('Listview', {
 
 export default StyleSheet.create({
     body: { flex: 1, backgroundColor: GRAY7 },
-    count: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10, width: 100, textAlign: 'right', color: '#C0C0C0' },
+    // as wide as its text, so no language wraps it
+    count: { alignSelf: 'flex-end', marginTop: 10, marginRight: 15, textAlign: 'right', color: '#C0C0C0' },
     frame: { height: 40, justifyContent: 'center', backgroundColor: GRAY7 },
     speaking: { backgroundColor: '#3d371f' },
     pinned: { borderWidth: 1, borderColor: '#d0d200', borderRadius: 4 },
-    line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 },
+    line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
     name: { flex: 1, color: '#FFFFFF', fontSize: 14 },
     icons: { flexDirection: 'row', alignItems: 'center' },
     icon: { marginLeft: 4 }

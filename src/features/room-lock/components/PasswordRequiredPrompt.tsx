@@ -28,6 +28,7 @@ export default function PasswordRequiredPrompt({ conference, triedPassword }: Pr
             initialValue = { tried }
             // a new tried password starts the field afresh
             key = { tried }
+            messageIsError = { true }
             messageKey = { tried ? 'dialog.incorrectRoomLockPassword' : undefined }
             onCancel = { () => {
                 dispatch(_cancelPasswordRequiredPrompt(conference));

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { withTranslation } from 'react-i18next';
 
@@ -50,5 +51,7 @@ function mapStateToProps(state: RootState) {
     };
 }
 
+// the store and the translations give the rest; the caller gives the looks
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export default withTranslation()(connect(mapStateToProps)(RoomLockButton as any));
+export default withTranslation()(connect(mapStateToProps)(RoomLockButton as any)) as unknown as
+    ComponentType<Partial<Pick<AbstractButtonProps, 'styles' | 'toggledStyles' | 'showLabel'>>>;

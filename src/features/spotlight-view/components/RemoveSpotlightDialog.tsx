@@ -29,8 +29,8 @@ export default function RemoveSpotlightDialog(): React.ReactElement | null {
     return (
         <View style = { styles.card } testID = 'remove-spotlight-dialog'>
             <View style = { styles.closeRow }>
-                <Pressable accessibilityLabel = 'close' accessibilityRole = 'button' onPress = { onClose }>
-                    <Icon size = { 18 } src = { IconClose } />
+                <Pressable accessibilityLabel = { t('dialog.close') } accessibilityRole = 'button' onPress = { onClose }>
+                    <Icon color = '#1C2025' size = { 18 } src = { IconClose } />
                 </Pressable>
             </View>
             <Text style = { styles.title }>{ t('removeSpotlightDialog.title') }</Text>

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useTranslation } from '../../base/i18n';
 import type { AppDispatch, RootState } from '../../base/redux';
+import { isolateText } from '../../base/util';
 import { showSpotlightLeftNotification } from '../actions';
 import { SPOTLIGHT_VIEW_STATE_KEY } from '../constants';
 
@@ -28,7 +29,7 @@ export default function SpotlightLeftDialog(): React.ReactElement | null {
                 <Text style = { styles.title }>{ t('spotlightLeftDialog.title') }</Text>
             </View>
             <Text style = { styles.text }>
-                { t('spotlightLeftDialog.desc', { name: slice.spotlightLeftPayload.name ?? '' }) }
+                { t('spotlightLeftDialog.desc', { name: isolateText(slice.spotlightLeftPayload.name ?? '') }) }
             </Text>
             <OkButton label = { t('spotlightLeftDialog.ok') } onPress = { onOk } />
         </View>

@@ -5,9 +5,10 @@ import { useSelector } from 'react-redux';
 import FilmstripThumbnail from '../../filmstrip/components/FilmstripThumbnail';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { isTileviewFullscreenShown } from '../../tileview-fullscreen/functions';
+import { getTileGrid, STAGE_BOTTOM_INSET, STAGE_TOP_INSET } from '../../video-layout/functions';
 import { listParticipantSpotlightMode } from '../functions';
 
-/** The spotlighted participants, in the order they were spotlighted, sharing the stage equally. */
+/** The spotlighted participants, in the order they were spotlighted, sharing the stage between the bars. */
 export default function SpotlightView({ onClick }: { onClick?: () => void }): React.ReactElement {
     const spotlighted = useSelector(listParticipantSpotlightMode);
     const fullscreen = useSelector(isTileviewFullscreenShown);
@@ -17,16 +18,15 @@ export default function SpotlightView({ onClick }: { onClick?: () => void }): Re
         return <LargeVideo onClick = { onClick } />;
     }
     const ordered = [ ...spotlighted ].sort((a, b) => (a.quor_spotlight_time ?? 0) - (b.quor_spotlight_time ?? 0));
-    const narrow = height >= width;
-    const columns = ordered.length <= 1 ? 1 : 2;
-    const side = Math.min(width / columns, (narrow ? height * 0.7 : height) / Math.ceil(ordered.length / columns)) - 8;
+    const { tileHeight, tileWidth } = getTileGrid(ordered.length, width, height - STAGE_TOP_INSET - STAGE_BOTTOM_INSET);
 
     return (
         <Pressable onPress = { onClick } style = { styles.root } testID = 'spotlight-view'>
             <View style = { styles.grid }>
                 { ordered.map(participant => (
-                    <View key = { participant.id } style = { { width: side, height: side } }>
-                        <FilmstripThumbnail participant = { participant } />
+                    <View key = { participant.id } style = { { width: tileWidth + 8, height: tileHeight + 8 } }>
+                        <FilmstripThumbnail participant = { participant }
+                            styleOverrides = { { width: tileWidth, height: tileHeight } } />
                     </View>
                 )) }
             </View>
@@ -35,6 +35,6 @@ export default function SpotlightView({ onClick }: { onClick?: () => void }): Re
 }
 
 const styles = StyleSheet.create({
-    root: { flex: 1 },
+    root: { flex: 1, paddingTop: STAGE_TOP_INSET, paddingBottom: STAGE_BOTTOM_INSET },
     grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'center' }
 });

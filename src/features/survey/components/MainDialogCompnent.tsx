@@ -23,8 +23,8 @@ export default function MainDialogCompnent({ visible = false, style, children, t
         <Modal animationType = 'slide' transparent = { true } visible = { visible }>
             <SafeAreaView style = { styles.container }>
                 { getPlatformName() === 'ios'
-                    ? <KeyboardAvoidingView behavior = 'padding'>{ card }</KeyboardAvoidingView>
-                    : <View>{ card }</View> }
+                    ? <KeyboardAvoidingView behavior = 'padding' style = { styles.holder }>{ card }</KeyboardAvoidingView>
+                    : <View style = { styles.holder }>{ card }</View> }
             </SafeAreaView>
         </Modal>
     );
@@ -32,6 +32,8 @@ export default function MainDialogCompnent({ visible = false, style, children, t
 
 const styles = StyleSheet.create({
     container: { flex: 1, justifyContent: 'flex-end' },
+    // a card taller than the screen shrinks to it; its content scrolls
+    holder: { flexShrink: 1, minHeight: 0 },
     card: {
         backgroundColor: '#FFFFFF',
         marginLeft: 16,
@@ -40,6 +42,8 @@ const styles = StyleSheet.create({
         marginBottom: 80,
         borderRadius: 8,
         overflow: 'hidden',
+        flexShrink: 1,
+        minHeight: 0,
         shadowColor: '#000000',
         shadowOffset: { width: 0, height: 4 },
         shadowOpacity: 0.4,

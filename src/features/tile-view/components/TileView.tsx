@@ -8,17 +8,24 @@ import FilmstripThumbnail from '../../filmstrip/components/FilmstripThumbnail';
 import { getParticipantRecord } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { isTileviewFullscreenShown } from '../../tileview-fullscreen/functions';
+import { getTileGrid, STAGE_BOTTOM_INSET, STAGE_TOP_INSET } from '../../video-layout/functions';
 
-/** Columns for the tile view: up to two in portrait, three in landscape. */
-export function getTileViewColumns(count: number, narrow: boolean): number {
-    return Math.max(1, Math.min(count, narrow ? 2 : 3));
+/** The columns the tile view uses for `count` participants on a screen of that size. */
+export function getTileViewColumns(count: number, width: number, height: number): number {
+    return getTileGrid(count, width, height - STAGE_TOP_INSET - STAGE_BOTTOM_INSET).columns;
 }
 
-function Cell({ id, side }: { id: string; side: number }): React.ReactElement | null {
+function Cell({ id, tileHeight, tileWidth }: { id: string; tileWidth: number; tileHeight: number })
+        : React.ReactElement | null {
     const participant = useSelector((state: RootState) => getParticipantRecord(state, id));
 
     return participant
-        ? <View style = { { width: side, height: side } }><FilmstripThumbnail participant = { participant } tileView = { true } /></View>
+        ? (
+            <View style = { { width: tileWidth + 8, height: tileHeight + 8 } }>
+                <FilmstripThumbnail participant = { participant } styleOverrides = { { width: tileWidth, height: tileHeight } }
+                    tileView = { true } />
+            </View>
+        )
         : null;
 }
 
@@ -29,11 +36,12 @@ export default function TileView({ onClick }: { onClick?: () => void }): React.R
     const ids = useSelector(getOrderedParticipantIds);
     const fullscreen = useSelector(isTileviewFullscreenShown);
     const { height, width } = useWindowDimensions();
-    const columns = getTileViewColumns(ids.length, height >= width);
-    const side = Math.floor(width / columns) - 8;
-    const renderItem = useCallback(({ item }: { item: string }) => <MemoCell id = { item } side = { side } />, [ side ]);
+    const { columns, tileHeight, tileWidth } = getTileGrid(ids.length, width, height - STAGE_TOP_INSET - STAGE_BOTTOM_INSET);
+    const renderItem = useCallback(({ item }: { item: string }) =>
+        <MemoCell id = { item } tileHeight = { tileHeight } tileWidth = { tileWidth } />, [ tileHeight, tileWidth ]);
+    // the list asks by row: one row of `columns` tiles per entry
     const getItemLayout = useCallback((_: ArrayLike<string> | null | undefined, index: number) =>
-        ({ length: side, offset: side * index, index }), [ side ]);
+        ({ length: tileHeight + 8, offset: (tileHeight + 8) * index, index }), [ tileHeight ]);
 
     if (fullscreen) {
         return <LargeVideo onClick = { onClick } />;
@@ -58,6 +66,9 @@ export default function TileView({ onClick }: { onClick?: () => void }): React.R
 
 const styles = StyleSheet.create({
     root: { flex: 1 },
-    content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 60 },
+    content: {
+        flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingTop: STAGE_TOP_INSET,
+        paddingBottom: STAGE_BOTTOM_INSET
+    },
     row: { justifyContent: 'center' }
 });

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useTranslation } from '../../base/i18n';
 import { BaseIndicator } from '../../base/components';
 import { IconHideTileViewFullScreen } from '../../base/icons';
 import type { AppDispatch, AppStore } from '../../base/redux';
@@ -12,6 +13,7 @@ import { getTileviewFullscreenFrom, isTileviewFullscreenShown } from '../functio
 
 /** Ends the full-screen tile and returns to the layout it came from. */
 export default function TileViewHideFullScreenIndicator(): React.ReactElement | null {
+    const { t } = useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const store = useStore() as AppStore;
     const shown = useSelector(isTileviewFullscreenShown);
@@ -32,7 +34,7 @@ export default function TileViewHideFullScreenIndicator(): React.ReactElement | 
     }
 
     return (
-        <Pressable accessibilityLabel = 'exit full screen' accessibilityRole = 'button' onPress = { onPress }
+        <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.exitFullScreen') } accessibilityRole = 'button' onPress = { onPress }
             style = { styles.button } testID = 'hide-full-screen'>
             <BaseIndicator icon = { IconHideTileViewFullScreen } iconStyle = { { color: '#FFFFFF' } } />
         </Pressable>

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useTranslation } from '../../base/i18n';
 import { BaseIndicator } from '../../base/components';
 import { IconShowTileViewFullScreen } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
@@ -12,6 +13,7 @@ import { EXPAND_TYPE } from '../constants';
 /** On every thumbnail of the tile and spotlight views: shows that participant alone. */
 export default function TileViewShowFullScreenIndicator({ participantId }: { participantId: string })
         : React.ReactElement | null {
+    const { t } = useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const tileView = useSelector(isTileViewEnabled);
     const spotlightView = useSelector((state: RootState) => isSpotlightViewEnabled(state));
@@ -23,7 +25,7 @@ export default function TileViewShowFullScreenIndicator({ participantId }: { par
     }
 
     return (
-        <Pressable accessibilityLabel = 'full screen' accessibilityRole = 'button' onPress = { onPress }
+        <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.fullScreen') } accessibilityRole = 'button' onPress = { onPress }
             style = { { paddingBottom: 32, paddingLeft: 32 } } testID = { `show-full-screen-${participantId}` }>
             <BaseIndicator icon = { IconShowTileViewFullScreen } iconStyle = { { color: '#FFFFFF' } } />
         </Pressable>

@@ -1,61 +1,83 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLocalParticipantModerator } from '../../base/participants';
-import { isLiveViewEnableForCurrentConference } from '../../base/quor';
+import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible } from '../../base/quor';
+import { SharedDocumentButton } from '../../etherpad';
+import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
+import { RoomLockButton } from '../../room-lock';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
-import { ClosedCaptionButton } from '../../subtitles';
+import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
 import { SwitchLiveViewButton } from '../../live-view';
 import SpotlightViewButton from '../../video-layout/components/SpotlightViewButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
+import { getToolboxButtonSize } from '../functions';
 
 import AudioMuteButton from './AudioMuteButton';
 import HangupButton from './HangupButton';
 import VideoMuteButton from './VideoMuteButton';
 
-const button: ButtonStyles = {
-    style: { width: 44, height: 44, borderRadius: 22, margin: 6, alignItems: 'center', justifyContent: 'center',
-        backgroundColor: 'rgba(255,255,255,0.15)' },
-    iconStyle: { color: '#FFFFFF', fontSize: 22 },
-    underlayColor: 'rgba(255,255,255,0.3)'
-} as ButtonStyles;
-const toggled: ButtonStyles = { ...button, style: { ...(button.style as object), backgroundColor: '#FFFFFF' },
-    iconStyle: { color: '#000000', fontSize: 22 } } as ButtonStyles;
-const hangup: ButtonStyles = { ...button, style: { ...(button.style as object), backgroundColor: '#D7263D' } } as ButtonStyles;
+function buttonStyles(size: number, margin: number): { button: ButtonStyles; toggled: ButtonStyles; hangup: ButtonStyles } {
+    const base = { width: size, height: size, borderRadius: size / 2, margin, alignItems: 'center',
+        justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.15)' };
+    const iconSize = Math.round(size / 2);
+    const button = { style: base, iconStyle: { color: '#FFFFFF', fontSize: iconSize },
+        underlayColor: 'rgba(255,255,255,0.3)' } as ButtonStyles;
 
-/** The meeting's buttons along the bottom edge. */
+    return {
+        button,
+        toggled: { ...button, style: { ...base, backgroundColor: '#FFFFFF' },
+            iconStyle: { color: '#000000', fontSize: iconSize } } as ButtonStyles,
+        hangup: { ...button, style: { ...base, backgroundColor: '#D7263D' } } as ButtonStyles
+    };
+}
+
+/** The meeting's buttons along the bottom edge, sized so that all of them, Leave included, fit the width. */
 export default function Toolbox({ visible }: { visible: boolean }): React.ReactElement | null {
     const moderator = useSelector(isLocalParticipantModerator);
     const spotlighted = useSelector((state: Parameters<typeof isEmptySpotlightMode>[0]) => !isEmptySpotlightMode(state));
     const liveViewRoom = useSelector(isLiveViewEnableForCurrentConference);
+    const documentButton = useSelector(isSharedDocumentVisible);
+    const whiteboardButton = useSelector(isWhiteboardVisible);
+    const captions = useSelector(isClosedCaptionButtonVisible);
+    const { width } = useWindowDimensions();
 
     if (!visible) {
         return null;
     }
+    // mic, camera, participants, tile view, leave; then the ones that come and go
+    const count = 5 + [ captions, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
+    const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
+    const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
 
     return (
         <View style = { styles.bar } testID = 'toolbox'>
-            <ScrollView contentContainerStyle = { styles.row } horizontal = { true } showsHorizontalScrollIndicator = { false }>
+            <View style = { styles.row }>
                 <AudioMuteButton { ...common } />
                 <VideoMuteButton { ...common } />
                 <ParticipantsListButton { ...common } />
                 <TileViewButton { ...common } />
                 <ClosedCaptionButton { ...common } />
+                { documentButton && <SharedDocumentButton { ...common } /> }
+                { whiteboardButton && <WhiteboardButton { ...common } /> }
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
+                { moderator && <RoomLockButton { ...common } /> }
                 <HangupButton styles = { hangup } />
-            </ScrollView>
+            </View>
         </View>
     );
 }
 
+const PADDING = 8;
+
 const styles = StyleSheet.create({
     bar: { height: 66, justifyContent: 'center' },
-    row: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 }
+    row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: PADDING }
 });

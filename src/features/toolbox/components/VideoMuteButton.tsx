@@ -1,4 +1,4 @@
-import { setVideoMuted } from '../../base/media';
+import { MEDIA_TYPE, setVideoMuted, VIDEO_MUTISM_AUTHORITY } from '../../base/media';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { AbstractVideoMuteButton, type AbstractButtonProps } from '../../base/toolbox';
 import { getAllTracks, isLocalVideoTrackMuted } from '../../base/tracks';
@@ -20,7 +20,8 @@ class VideoMuteButton extends AbstractVideoMuteButton<Props> {
     }
 
     override _setVideoMuted(muted: boolean): void {
-        this.props.dispatch(setVideoMuted(muted));
+        // a camera that is missing (refused before) is asked for again, as the microphone button does
+        this.props.dispatch(setVideoMuted(muted, MEDIA_TYPE.VIDEO, VIDEO_MUTISM_AUTHORITY.USER, true));
     }
 }
 

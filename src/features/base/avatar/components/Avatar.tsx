@@ -4,7 +4,14 @@ import { connect } from 'react-redux';
 import { IconShareDesktop, type IconDrawing } from '../../icons';
 import type { RootState } from '../../redux';
 import { DEFAULT_SIZE } from '../constants';
-import { getAvatarColor, getInitials, getLocalParticipant, getParticipantById, isScreenSharing } from '../functions';
+import {
+    getAvatarColor,
+    getInitials,
+    getLoadableAvatarUrl,
+    getLocalParticipant,
+    getParticipantById,
+    isScreenSharing
+} from '../functions';
 
 import StatelessAvatar from './StatelessAvatar';
 
@@ -46,7 +53,10 @@ export class AvatarBase<P extends AvatarProps = AvatarProps> extends Component<P
     _getUrl(): IconDrawing | string | undefined {
         const { _loadableAvatarUrl, url } = this.props;
 
-        return url && !this.state.avatarFailed ? url : _loadableAvatarUrl;
+        // a given address is loaded only when it is http(s)
+        const given = getLoadableAvatarUrl({ avatarURL: url });
+
+        return given && !this.state.avatarFailed ? given : _loadableAvatarUrl;
     }
 
     _getColor(): string {
@@ -86,7 +96,7 @@ export function _mapStateToProps(state: RootState, props: AvatarOwnProps, localS
 
     return {
         _initialsBase: participant && participant.name != null ? participant.name : props.displayName,
-        _loadableAvatarUrl: sharing ? IconShareDesktop : participant?.loadableAvatarUrl,
+        _loadableAvatarUrl: sharing ? IconShareDesktop : getLoadableAvatarUrl(participant),
         colorBase: props.colorBase || participant?.id
     };
 }

@@ -5,7 +5,7 @@ import { Icon, type IconDrawing } from '../../icons';
 import { DEFAULT_AVATAR_PICTURE, DEFAULT_SIZE } from '../constants';
 import { isIcon } from '../functions';
 
-import { avatarFrame, avatarPicture, defaultPicture, disc, initialsText, statusDot, statusLayer } from './styles';
+import { avatarFrame, avatarPicture, defaultPicture, disc, initialsText, pictureLayer, statusDot, statusLayer } from './styles';
 
 export interface StatelessAvatarProps {
     url?: IconDrawing | string;
@@ -37,14 +37,28 @@ export default class StatelessAvatar extends StatelessAvatarBase {
                 </View>
             );
         } else if (typeof url === 'string' && url) {
+            // what shows until the picture has loaded (and stays if it never does): the initials, else the default
+            const underneath = initials
+                ? <View style = { [ disc, { backgroundColor: color } ] }>
+                    <Text style = { initialsText(size) }>{ ` ${initials} ` }</Text>
+                </View>
+                : <Image source = {{ uri: DEFAULT_AVATAR_PICTURE }} style = { [ avatarPicture(size), defaultPicture ] } />;
+
             content = (
-                <Image
-                    defaultSource = {{ uri: DEFAULT_AVATAR_PICTURE }}
-                    onError = { onAvatarLoadError }
-                    resizeMode = 'cover'
-                    source = {{ uri: url }}
-                    style = { avatarPicture(size) }
-                    testID = 'avatar-picture' />
+                <>
+                    { underneath }
+                    <View pointerEvents = 'none' style = { pictureLayer }>
+                        <Image
+                            // a peer's address: asked without the user's credentials and without telling it the page
+                            crossOrigin = 'anonymous'
+                            onError = { onAvatarLoadError }
+                            referrerPolicy = 'no-referrer'
+                            resizeMode = 'cover'
+                            source = {{ uri: url }}
+                            style = { avatarPicture(size) }
+                            testID = 'avatar-picture' />
+                    </View>
+                </>
             );
         } else if (initials) {
             // a name given by a peer: always drawn as text

@@ -21,6 +21,9 @@ export const defaultPicture = { backgroundColor: ColorPalette.lightGrey, opacity
 
 export const statusLayer = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
+/** The picture lies over what shows until it has loaded. */
+export const pictureLayer = statusLayer;
+
 export function statusDot(status: string | undefined, size = DEFAULT_SIZE): object {
     return {
         position: 'absolute',

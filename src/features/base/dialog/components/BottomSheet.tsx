@@ -54,10 +54,10 @@ class BottomSheet extends PureComponent<BottomSheetProps> {
         const { _styles, children, renderHeader } = this.props;
 
         return (
-            <SlidingView onHide = { this._onCancel } position = 'bottom' show = { true }>
+            <SlidingView onHide = { this._onCancel } position = 'bottom' show = { true } style = { _styles.frame }>
                 <SafeAreaView style = { _styles.sheet } testID = 'bottom-sheet'>
                     { renderHeader?.() }
-                    <View { ...this.panResponder.panHandlers }>
+                    <View { ...this.panResponder.panHandlers } style = { _styles.body }>
                         <ScrollView bounces = { false } showsVerticalScrollIndicator = { false }>
                             { children }
                         </ScrollView>

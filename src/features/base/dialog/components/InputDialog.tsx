@@ -7,6 +7,8 @@ import FramedDialog, { type FramedDialogProps } from './FramedDialog';
 export interface InputDialogProps extends FramedDialogProps {
     contentKey?: string;
     messageKey?: string;
+    /** The message tells of a fault (a wrong password): drawn in the error colour. */
+    messageIsError?: boolean;
     initialValue?: string;
     validateInput?: (text: string) => boolean;
     textInputProps?: Partial<TextInputProps>;
@@ -26,7 +28,7 @@ class InputDialog extends FramedDialog<InputDialogProps, InputDialogState> {
     }
 
     override _renderContent(): React.ReactNode {
-        const { _dialogStyles: styles, contentKey, messageKey, okDisabled, textInputProps } = this.props;
+        const { _dialogStyles: styles, contentKey, messageIsError, messageKey, okDisabled, textInputProps } = this.props;
         const label = contentKey ? this._translate(contentKey) : undefined;
 
         return (
@@ -41,7 +43,11 @@ class InputDialog extends FramedDialog<InputDialogProps, InputDialogState> {
                     underlineColorAndroid = 'transparent'
                     value = { this.state.fieldValue }
                     { ...textInputProps } />
-                { messageKey ? <Text style = { styles.message }>{ this._translate(messageKey) }</Text> : null }
+                { messageKey
+                    ? <Text style = { [ styles.message, messageIsError && styles.errorMessage ] } testID = 'dialog-message'>
+                        { this._translate(messageKey) }
+                    </Text>
+                    : null }
                 <View style = { styles.buttonRow }>
                     { this._renderButton('dialog.Ok', this._onSubmitValue, Boolean(okDisabled)) }
                 </View>

@@ -101,15 +101,20 @@ ColorSchemeRegistry.register('Dialog', {
         fontSize: 13,
         marginTop: 6,
         opacity: 0.8
-    }
+    },
+    errorMessage: { color: schemeColor('errorText'), opacity: 1 }
 });
 
 ColorSchemeRegistry.register('BottomSheet', {
+    // a sheet never grows past most of the screen: beyond that its content scrolls
+    frame: { maxHeight: '85%' },
     sheet: {
         backgroundColor: schemeColor('background'),
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
-        maxHeight: '80%',
+        flexShrink: 1,
+        maxHeight: '100%',
         paddingVertical: 8
-    }
+    },
+    body: { flexShrink: 1 }
 });

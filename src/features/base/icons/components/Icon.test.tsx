@@ -56,9 +56,9 @@ describe('Icon', () => {
 });
 
 describe('IconRegistry', () => {
-    it('holds 133 names over 131 drawings, the speaker picture under three names', () => {
-        expect(Object.keys(IconRegistry)).toHaveLength(133);
-        expect(new Set(Object.values(IconRegistry)).size).toBe(131);
+    it('holds 136 names over 134 drawings, the speaker picture under three names', () => {
+        expect(Object.keys(IconRegistry)).toHaveLength(136);
+        expect(new Set(Object.values(IconRegistry)).size).toBe(134);
         expect(IconAudioRoute).toBe(IconVolume);
         expect(IconDeviceSpeaker).toBe(IconVolume);
     });

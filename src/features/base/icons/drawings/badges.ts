@@ -20,6 +20,12 @@ export const badgeDrawings = {
     IconExclamationSolid: ownDrawing('IconExclamationSolid', [ 24, 24 ], [
         { d: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.25 5h2.5l-.4 7.5h-1.7zM12 15.6a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z' }
     ]),
+    // the time-up cards' alert: a filled rhombus with a white exclamation mark
+    IconAlertRhombus: ownDrawing('IconAlertRhombus', [ 24, 24 ], [
+        { d: 'M12 1.5 22.5 12 12 22.5 1.5 12z' },
+        { kind: 'rect', x: 11, y: 6.5, width: 2, height: 8, fill: '#FFFFFF' },
+        { kind: 'circle', cx: 12, cy: 17.3, r: 1.3, fill: '#FFFFFF' }
+    ]),
     IconMicrophoneEmpty: ownDrawing('IconMicrophoneEmpty', [ 24, 24 ], [
         { d: 'M12 2a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V5a3 3 0 0 1 3-3z', stroke: true, strokeWidth: 1.5 },
         { d: 'M5 10v1a7 7 0 0 0 14 0v-1M12 18v4', stroke: true, strokeWidth: 1.5 }

@@ -20,3 +20,4 @@ export {
     isWatermarkVisible,
     shouldShowButton
 } from './toolbar';
+export { getTokenFeatures } from './sources';

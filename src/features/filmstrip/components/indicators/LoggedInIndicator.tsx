@@ -9,6 +9,7 @@ export default function LoggedInIndicator(props: Pick<BaseIndicatorProps, 'BigIc
             BigIcon = { props.BigIcon }
             highlight = { false }
             icon = { IconLogin }
-            iconStyle = { props.iconStyle } />
+            iconStyle = { props.iconStyle }
+            testID = 'logged-in-indicator' />
     );
 }

@@ -12,6 +12,7 @@ export default function LoggedModeratorIndicator(props: Props): React.ReactEleme
             enable = { true }
             highlight = { false }
             icon = { props.isCoMod ? IconStarWhite : IconLoggedMod }
-            iconStyle = { props.iconStyle } />
+            iconStyle = { props.iconStyle }
+            testID = 'logged-moderator-indicator' />
     );
 }

@@ -1,0 +1,1 @@
+export const LIMIT_PARTICIPANT_STATE_KEY = 'features/limit-participant';

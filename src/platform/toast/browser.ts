@@ -1,0 +1,4 @@
+import { AppDrawnToasts } from './queue';
+
+// react-native-web has no toast: the app draws its own.
+export const browserToasts = new AppDrawnToasts();

@@ -1,0 +1,31 @@
+import React, { forwardRef } from 'react';
+
+import { createSlot } from '../slot';
+
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+export type {
+    WebViewComponent,
+    WebViewError,
+    WebViewHandle,
+    WebViewHttpError,
+    WebViewLoadEvent,
+    WebViewMessage,
+    WebViewNavigation,
+    WebViewNavigationType,
+    WebViewProps,
+    WebViewRequest,
+    WebViewSource
+} from './types';
+export { BRIDGE_SCRIPT, BRIDGE_SCRIPT_PATH } from './bridge';
+export { originOf } from './controller';
+
+const slot = createSlot<WebViewComponent>('web view');
+
+export const useWebView = slot.use;
+export const getWebView = slot.get;
+
+/** The chosen platform's web view, as a component screens can render. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+    return React.createElement(slot.get(), { ...props, ref });
+});
