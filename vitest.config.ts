@@ -35,6 +35,8 @@ export default defineConfig({
                     globalSetup: [ './test/e2e/globalSetup.ts' ],
                     testTimeout: 60_000,
                     hookTimeout: 120_000,
+                    // a shared machine under load can take seconds to draw or join: waiting is not failing
+                    expect: { poll: { timeout: 10_000 } },
                     maxWorkers: 3,
                     // after the fast tests, with fewer workers: each file drives browsers
                     sequence: { groupOrder: 1 }

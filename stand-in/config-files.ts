@@ -33,7 +33,32 @@ function merge(base: Values, update: Values): Values {
     return merged;
 }
 
+export const LOBBY_HOST = 'lobby.localhost';
+
 const gate = (platforms: string[], extra: Values = {}): Values => ({ enable: platforms, ...extra });
+
+/** The lobby pages: the stand-in on a host of its own, without "melvo" in its name, on the same port. */
+function lobbyUrl(base: string): string {
+    const port = new URL(base).port;
+
+    return `http://${LOBBY_HOST}${port ? `:${port}` : ''}/lobby`;
+}
+
+/**
+ * The hearing matrix for the channels in use: the main room hears the main room, each language's
+ * interpreters hear the main room, and each language's listeners hear only their interpreters.
+ */
+function hearMapping(languages: string[]): Values {
+    const full = { volume: 100 };
+    const matrix: Values = { '0': { '0': full } };
+
+    for (const code of languages) {
+        matrix[`1-${code}`] = { '0': full };
+        matrix[`2-${code}`] = { [`1-${code}`]: full };
+    }
+
+    return matrix;
+}
 
 /** The service's settings as a server of the service hands them out. */
 function defaultQuor(base: string): Values {
@@ -43,6 +68,8 @@ function defaultQuor(base: string): Values {
                 rate_url: `${base}survey/rate`, comment_url: `${base}survey/comment`, apikey: SURVEY_API_KEY
             }),
             upsell_popup: gate([ 'android', 'ios' ], { enable_by_package: true, plan_pricing_url: `${base}plans` }),
+            mobile_plan_pricing_menu: gate([ 'android', 'ios' ]),
+            display_package_name: gate([ 'android', 'ios' ], { url: `${base}plans` }),
             timeout_popup: gate([ 'android', 'ios' ]),
             noti_room_terminated: gate([ 'android', 'ios' ]),
             message_room_start: gate([ 'android', 'ios' ]),
@@ -52,7 +79,8 @@ function defaultQuor(base: string): Values {
             livestreaming: gate([ 'android' ], { enable_by_package: true }),
             interpretation: gate([ 'android', 'ios' ]),
             whiteboard: gate([ 'android', 'ios' ]),
-            vote: gate([ 'android', 'ios' ])
+            vote: gate([ 'android', 'ios' ]),
+            'assign-co-mod': gate([ 'android', 'ios' ])
         },
         block_features: [],
         block_features_app: [],
@@ -61,15 +89,18 @@ function defaultQuor(base: string): Values {
         avataRatio: 0.6,
         logged_indicator: true,
         live_player_url: `${base}live`,
+        lobby: { url: lobbyUrl(base) },
         whiteboard: { url: `${base}whiteboard` },
         frontend_api_url: `${base}api/`,
+        vote: { api_url: `${base}vote-api`, api_timeout: 10000 },
         download_recording_url: `${base}recordings/`,
         interpretation: {
             languages: {
                 th: { id: 'th', label: 'ไทย' },
                 en: { id: 'en', label: 'English' },
                 cn: { id: 'cn', label: '中文' }
-            }
+            },
+            hear_mapping: hearMapping([ 'th', 'en', 'cn' ])
         }
     };
 }

@@ -94,4 +94,14 @@ describe('the control interface', () => {
         expect(log.body).not.toContain('secret');
         expect(JSON.parse(log.body)).toContainEqual(expect.objectContaining({ url: '/config.js', path: '/config.js' }));
     });
+
+    it('answers its own address, the one printed at start, with the list of controls', async () => {
+        const answer = await ask(standIn.port, 'GET', '/_control/', { Host: host });
+        const { controls } = JSON.parse(answer.body) as { controls: string[] };
+
+        expect(answer.status).toBe(200);
+        expect(controls).toEqual(expect.arrayContaining([ 'GET /log', 'POST /fault', 'POST /reset' ]));
+        // the hub's controls, added by its module, are listed too
+        expect(controls.some(route => route.startsWith('POST /hub/rooms/'))).toBe(true);
+    });
 });

@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { CUSTOM_SCHEME } from '../src/features/app/constants';
 
 import { sendText } from './http';
+import { PAGE_FONT_FAMILY, PAGE_FONTS } from './page-fonts';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 function escapeHtml(text: string): string {
@@ -38,8 +40,9 @@ function page(room: string, rejoin: string | undefined): string {
     return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Live</title>
+${BRIDGE_SCRIPT_TAG}${PAGE_FONTS}
 <style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #111; color: #fff; }
+  html, body { margin: 0; height: 100%; font-family: ${PAGE_FONT_FAMILY}; background: #111; color: #fff; }
   body { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; }
   video { width: 90%; max-height: 50%; background: #000; }
   a { color: #8fc7ff; font-size: 16px; }

@@ -11,9 +11,14 @@ import { RemoteConfigModule } from './remote-config';
 import { TranscriptionModule } from './hub/transcription';
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
+import { PageFontsModule } from './page-fonts';
 import { WhiteboardModule } from './whiteboard';
+import { VoteModule } from './votes';
+import { InvitationsModule } from './invitations';
 import type { StandInModule } from './server';
 import { WebViewBridgeModule } from './web-view-bridge';
+import { LobbyModule } from './lobby';
+import { SignInPagesModule } from './sign-in-pages';
 
 /** Every part of the stand-in, as `npm start` and the end-to-end tests run it. */
 export function createModules(): StandInModule[] {
@@ -32,6 +37,11 @@ export function createModules(): StandInModule[] {
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),
-        new WebViewBridgeModule()
+        new PageFontsModule(),
+        new WebViewBridgeModule(),
+        new LobbyModule(),
+        new SignInPagesModule(),
+        new VoteModule(),
+        new InvitationsModule()
     ];
 }

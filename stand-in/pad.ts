@@ -4,6 +4,8 @@ import { cipher } from '../src/features/base/cipher';
 import { DEFAULT_BUILD_CONFIG } from '../src/platform/build-config/defaults';
 
 import { parseJson, sendJson, sendText, type StandInRequest } from './http';
+import { PAGE_FONT_FAMILY, PAGE_FONTS } from './page-fonts';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 const HEADER = 'x-melvo-protection';
@@ -31,11 +33,12 @@ function page(name: string, session: string): string {
     return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(name)}</title>
+${BRIDGE_SCRIPT_TAG}${PAGE_FONTS}
 <style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #fff; }
+  html, body { margin: 0; height: 100%; font-family: ${PAGE_FONT_FAMILY}; background: #fff; }
   body { display: flex; flex-direction: column; }
   header { padding: 8px 12px; background: #1d2733; color: #fff; font-size: 14px; }
-  textarea { flex: 1; margin: 0; border: 0; padding: 12px; font-size: 16px; resize: none; outline: none; }
+  textarea { flex: 1; margin: 0; border: 0; padding: 12px; font: inherit; font-size: 16px; resize: none; outline: none; }
 </style></head>
 <body>
 <header>Document: <span id="pad-name"></span></header>

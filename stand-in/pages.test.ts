@@ -4,6 +4,7 @@ import { cipher } from '../src/features/base/cipher';
 
 import { LivePlayerModule } from './live';
 import { PadModule } from './pad';
+import { PageFontsModule } from './page-fonts';
 import { StandIn } from './server';
 import { decodeLaunchData, WhiteboardModule } from './whiteboard';
 
@@ -15,7 +16,7 @@ describe('the stand-in\'s document, whiteboard and live pages', () => {
     const protection = (name: string) => ({ 'X-MELVO-Protection': cipher('TWVsdm8x')(name) });
 
     beforeAll(async () => {
-        standIn = await new StandIn({ modules: [ pads, new WhiteboardModule(), new LivePlayerModule() ] }).listen();
+        standIn = await new StandIn({ modules: [ pads, new WhiteboardModule(), new LivePlayerModule(), new PageFontsModule() ] }).listen();
     });
 
     afterAll(() => standIn.close());
@@ -65,5 +66,15 @@ describe('the stand-in\'s document, whiteboard and live pages', () => {
         expect(html).toContain('Live: &#60;b&#62;demo&#60;/b&#62;');
         expect(await (await get('/live/demo?rejoinurl=javascript:alert(1)')).text()).not.toContain('live-rejoin');
         expect((await get('/live-clip.wav')).headers.get('content-type')).toBe('audio/wav');
+    });
+
+    it('serves the app\'s fonts to the pages, and nothing else from the disk', async () => {
+        const css = await get('/_pages/fonts/prompt/400.css');
+
+        expect([ css.status, css.headers.get('content-type') ]).toEqual([ 200, 'text/css' ]);
+        expect(await css.text()).toContain('./files/prompt-thai-400-normal.woff2');
+        expect((await get('/_pages/fonts/prompt/files/prompt-thai-400-normal.woff2')).status).toBe(200);
+        expect((await get('/_pages/fonts/prompt/package.json')).status).not.toBe(200);
+        expect((await get('/_pages/fonts/lodash/400.css')).status).toBe(404);
     });
 });

@@ -223,6 +223,10 @@ export class StandIn {
 
     private installControl(): void {
         this.control
+            // the address printed at start: what can be asked here
+            .add('GET', '/', (_request, response) => {
+                sendJson(response, 200, { controls: this.control.list().filter(route => route !== 'GET /') });
+            })
             .add('GET', '/log', (request, response) => {
                 const since = Number(request.query.get('since') ?? 0);
 

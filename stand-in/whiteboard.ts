@@ -1,4 +1,6 @@
 import { sendText } from './http';
+import { PAGE_FONT_FAMILY, PAGE_FONTS } from './page-fonts';
+import { BRIDGE_SCRIPT_TAG } from './web-view-bridge';
 import type { StandIn, StandInModule } from './server';
 
 const LABELS: Record<string, { save: string; clear: string; room: string; user: string }> = {
@@ -52,12 +54,13 @@ function page(lang: string, launch: LaunchData | undefined): string {
     return `<!doctype html>
 <html lang="${escapeHtml(LABELS[lang] ? lang : 'en')}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Whiteboard</title>
+${BRIDGE_SCRIPT_TAG}${PAGE_FONTS}
 <style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f4f4f4; }
+  html, body { margin: 0; height: 100%; font-family: ${PAGE_FONT_FAMILY}; background: #f4f4f4; }
   body { display: flex; flex-direction: column; }
   .bar { display: flex; gap: 8px; align-items: center; padding: 6px 10px; background: #fff; font-size: 13px; }
   .bar span { flex: 1; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
-  button { font-size: 14px; padding: 6px 12px; }
+  button { font: inherit; font-size: 14px; padding: 6px 12px; }
   canvas { flex: 1; background: #fff; touch-action: none; min-height: 0; }
 </style></head>
 <body>
@@ -99,7 +102,12 @@ function page(lang: string, launch: LaunchData | undefined): string {
     const picture = canvas.toDataURL('image/jpeg', 0.9);
     // kept for whoever checks what was handed back
     document.body.dataset.saved = picture;
-    location.href = 'melvo:///' + picture;
+    // a link the app's web view is asked about before it would be followed
+    const link = document.createElement('a');
+    link.href = 'melvo:///' + picture;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
   });
 })();
 </script>

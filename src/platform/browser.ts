@@ -41,6 +41,10 @@ import { useDownloadsFolder } from './downloads';
 import { createBrowserPermissions } from './permissions/browser';
 import { usePermissions } from './permissions';
 import { browserToasts } from './toast/browser';
+import { createBrowserSoundPlayer } from './sound-player/browser';
+import { useSoundPlayer } from './sound-player';
+import { createBrowserShareSheet } from './device/browser';
+import { useShareSheet } from './device';
 import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
@@ -69,6 +73,8 @@ export function installBrowserPlatform(): void {
     useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));
     usePermissions(createBrowserPermissions(browserAlerts));
     useToastService(browserToasts);
+    useSoundPlayer(createBrowserSoundPlayer());
+    useShareSheet(createBrowserShareSheet());
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,

@@ -42,6 +42,10 @@ import { usePermissions } from './permissions';
 import { MemoryPermissions } from './permissions/memory';
 import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
+import { useSoundPlayer } from './sound-player';
+import { MemorySoundPlayer } from './sound-player/memory';
+import { useShareSheet } from './device';
+import { MemoryShareSheet } from './device/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -67,6 +71,8 @@ export interface MemoryPlatform {
     downloads: MemoryDownloadsFolder;
     permissions: MemoryPermissions;
     toasts: MemoryToasts;
+    sounds: MemorySoundPlayer;
+    shareSheet: MemoryShareSheet;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -95,6 +101,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         downloads: given.downloads ?? new MemoryDownloadsFolder(),
         permissions: given.permissions ?? new MemoryPermissions(),
         toasts: given.toasts ?? new MemoryToasts(),
+        sounds: given.sounds ?? new MemorySoundPlayer(),
+        shareSheet: given.shareSheet ?? new MemoryShareSheet(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -118,6 +126,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useDownloadsFolder(platform.downloads);
     usePermissions(platform.permissions);
     useToastService(platform.toasts);
+    useSoundPlayer(platform.sounds);
+    useShareSheet(platform.shareSheet);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
 

@@ -5,6 +5,7 @@ import type { Router } from '../router';
 
 import type { Hub, SettingsPatch } from './hub';
 import type { ScriptedPeer } from './peers';
+import type { WireTrack } from '../../src/platform/conference/protocol';
 
 type Body = Record<string, unknown>;
 
@@ -40,6 +41,34 @@ function settingsPatch(body: Body): SettingsPatch | string {
 }
 
 const text = (value: unknown): string | undefined => typeof value === 'string' ? value : undefined;
+
+let nextTrack = 1;
+
+/**
+ * A track a scripted peer publishes: "audio", "video" or "desktop" (a screen share), or a record
+ * {mediaType, videoType?, muted?, id?}; anything else is refused.
+ */
+function peerTrack(value: unknown): WireTrack | undefined {
+    const given = typeof value === 'string' ? { mediaType: value } : value as Body | null;
+
+    if (!given || typeof given !== 'object') {
+        return undefined;
+    }
+    const desktop = given.mediaType === 'desktop' || given.videoType === 'desktop';
+    const mediaType = desktop ? 'video' : given.mediaType;
+
+    if (mediaType !== 'audio' && mediaType !== 'video') {
+        return undefined;
+    }
+
+    return {
+        id: text(given.id) ?? `peer-track-${nextTrack++}`,
+        mediaType,
+        ...mediaType === 'video' ? { videoType: desktop ? 'desktop' : 'camera' } : {},
+        ...desktop ? { sourceId: 'screen' } : {},
+        muted: given.muted === true
+    };
+}
 
 /**
  * The hub's part of the control interface, under /_control/hub/rooms/<room>/...: room settings, scripted
@@ -103,7 +132,15 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
         sendJson(response, 200, hub.configure(room, patch));
     });
     route('POST', '/peers', (room, body, response) => {
+        const tracks = Array.isArray(body.tracks) ? body.tracks.slice(0, 8).map(peerTrack) : [];
+
+        if (body.tracks !== undefined && (!Array.isArray(body.tracks) || tracks.some(track => !track))) {
+            sendJson(response, 400, { error: 'tracks: a list of "audio", "video", "desktop" or track records' });
+
+            return;
+        }
         const peer = hub.addPeer(room, {
+            tracks: tracks as WireTrack[],
             name: text(body.name),
             userId: text(body.userId),
             email: text(body.email),
@@ -118,7 +155,46 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
             return;
         }
         peers.set(`${room.toLowerCase()}/${peer.id}`, peer);
-        sendJson(response, 200, { id: peer.id, role: peer.member?.role });
+        sendJson(response, 200, { id: peer.id, role: peer.member?.role,
+            tracks: [ ...peer.member?.tracks.keys() ?? [] ] });
+    });
+    route('POST', '/peers/:peer/track', (room, body, response, id) => {
+        const peer = id ? peers.get(`${room.toLowerCase()}/${id}`) : undefined;
+
+        if (!peer?.member) {
+            sendJson(response, 404, { error: 'no such peer in the meeting' });
+
+            return;
+        }
+        if (body.remove === true) {
+            peer.removeTrack(text(body.id) ?? '');
+            sendJson(response, 200, { ok: true });
+
+            return;
+        }
+        const track = peerTrack(body);
+
+        if (!track) {
+            sendJson(response, 400, { error: 'give mediaType "audio", "video" or "desktop"' });
+
+            return;
+        }
+        peer.publishTrack(track);
+        sendJson(response, 200, { id: track.id });
+    });
+    route('POST', '/peers/:peer/grant', (room, body, response, id) => {
+        const peer = id ? peers.get(`${room.toLowerCase()}/${id}`) : undefined;
+        const participantId = text(body.participantId);
+
+        if (!peer?.member || !participantId) {
+            sendJson(response, peer?.member ? 400 : 404, { error: peer?.member ? 'give participantId' : 'no such peer' });
+
+            return;
+        }
+        const refused = peer.grant(participantId, text(body.role) ?? '');
+
+        // the hub's refusal is the answer: a peer that is no moderator may not grant
+        sendJson(response, refused ? 403 : 200, refused ? { error: refused } : { ok: true });
     });
     route('POST', '/peers/:peer/command', (room, body, response, id) => withPeer(room, id, response, peer => {
         const name = text(body.name) ?? '';
@@ -149,6 +225,14 @@ export function installHubControl(control: Router, hub: Hub, peers: Map<string, 
     route('POST', '/peers/:peer/message', (room, body, response, id) =>
         withPeer(room, id, response, peer => peer.sendMessage(text(body.text) ?? '', text(body.to))));
     route('POST', '/peers/:peer/speak', (room, _body, response, id) => withPeer(room, id, response, peer => peer.speak()));
+    route('POST', '/peers/:peer/status', (room, body, response, id) => withPeer(room, id, response, peer => {
+        const member = peer.member!;
+        const status = text(body.status)?.slice(0, 100) || undefined;
+
+        member.status = status;
+        hub.findRoom(room)?.broadcast({ type: 'user-status', id: member.id, ...status ? { status } : {} }, member);
+        sendJson(response, 200, { status: status ?? null });
+    }));
     route('POST', '/peers/:peer/leave', (room, _body, response, id) => withPeer(room, id, response, peer => peer.leave()));
     route('GET', '/peers/:peer/inbox', (room, _body, response, id) => {
         const peer = id ? peers.get(`${room.toLowerCase()}/${id}`) : undefined;

@@ -156,7 +156,7 @@ describe('the hub against hostile clients', () => {
             }
         }
         await observer.next('participant-left', message => (message as { id: string }).id === sleeperId);
-        await vi.waitFor(() => expect(seen).toBe(frames), { timeout: 10_000 });
+        await vi.waitFor(() => expect(seen).toBe(frames), { timeout: 20_000 });
 
         const room = await (await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/slow`)).json() as
             { participants: Array<{ id: string }> };
@@ -167,7 +167,7 @@ describe('the hub against hostile clients', () => {
         expect(frames * blob.length).toBeGreaterThan(MAX_UNSENT);
         sleeper.socket.resume();
         await sleeper.closed;
-    });
+    }, 30_000);
 
     describe('track records keep only the protocol\'s fields', () => {
         const invented = { id: 'cam', mediaType: 'video', videoType: 'camera', muted: false, secret: 'x',

@@ -127,6 +127,23 @@ describe('the hub over WebSocket', () => {
         expect(alice.client.received.filter(message => message.type === 'track-added')).toEqual([]);
     });
 
+    it('keeps the feedback any participant gives, under the hub\'s name for the sender, and refuses a bad score', async () => {
+        await joined('feedback');
+        const bob = await joined('feedback');
+        const ask = async (requestId: number, extra: object): Promise<HubMessage> => {
+            bob.client.send({ type: 'request', requestId, op: 'feedback', ...extra });
+
+            return bob.client.next('result');
+        };
+
+        expect(await ask(1, { score: 4, message: 'clear sound' })).toEqual({ type: 'result', requestId: 1 });
+        expect(await ask(2, { score: 9, message: 'too high' })).toMatchObject({ requestId: 2, error: 'feedback.badScore' });
+        expect(await ask(3, { score: 2.5 })).toMatchObject({ requestId: 3, error: 'feedback.badScore' });
+        const kept = (module.hub.describe('feedback') as { feedback: unknown[] }).feedback;
+
+        expect(kept).toEqual([ expect.objectContaining({ participantId: bob.id, score: 4, message: 'clear sound' }) ]);
+    });
+
     it('names the sender itself, whatever the frame claims', async () => {
         const alice = await joined('spoof');
         const bob = await joined('spoof');

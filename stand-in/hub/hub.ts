@@ -1,6 +1,6 @@
 import { NaltoRecordingConstants } from '../../src/platform/conference/constants';
 
-import type { HubMessage } from '../../src/platform/conference/protocol';
+import type { HubMessage, WireTrack } from '../../src/platform/conference/protocol';
 
 import { ScriptedPeer } from './peers';
 import { Room, type RoomSettings } from './room';
@@ -24,6 +24,8 @@ export interface PeerOptions {
     hidden?: boolean;
     botType?: string;
     password?: string;
+    /** Tracks the peer publishes as it joins (it carries no media). */
+    tracks?: WireTrack[];
 }
 
 export type SettingsPatch = { [K in keyof RoomSettings]?: RoomSettings[K] | null };
@@ -113,7 +115,7 @@ export class Hub {
             ...options.moderator === undefined ? {} : { moderator: options.moderator }
         };
         const result = room.join({ identity, displayName: options.name, password: options.password, delivery: peer,
-            hidden: options.hidden, botType: options.botType });
+            hidden: options.hidden, botType: options.botType, tracks: options.tracks });
 
         if ('error' in result) {
             return result.error;
@@ -249,6 +251,7 @@ export class Hub {
             locked: Boolean(room.password),
             subject: room.subject,
             recordings: room.recorder.active(),
+            feedback: room.feedback,
             participants: [ ...room.members.values() ].map(member => ({
                 ...member.wire(),
                 commands: Object.fromEntries(member.commands)

@@ -26,6 +26,8 @@ export class Member {
     readonly tracks = new Map<string, WireTrack>();
     readonly commands = new Map<string, WireCommand>();
     readonly joinedAt = Date.now();
+    /** The presence status the participant shows (such as "away"); none while it shows none. */
+    status: string | undefined;
 
     constructor(readonly id: string, readonly identity: Identity, readonly delivery: Delivery,
             readonly hidden = false, readonly botType?: string) {}
@@ -77,6 +79,7 @@ export class Member {
             original: this.original,
             hidden: this.hidden,
             ...this.botType ? { botType: this.botType } : {},
+            ...this.status ? { status: this.status } : {},
             // what the hub knows, not what the client says: it showed a verified token
             ...this.identity.signedIn ? { signedIn: true } : {},
             properties: Object.fromEntries(this.properties),

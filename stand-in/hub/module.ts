@@ -22,7 +22,7 @@ export class HubModule implements StandInModule {
         ])
     });
     private readonly socket = new HubWebSocket(this.hub);
-    private readonly peers = new Map<string, ScriptedPeer>();
+    readonly peers = new Map<string, ScriptedPeer>();
 
     install(standIn: StandIn): void {
         standIn.upgrades.set(HUB_PATH, (request, socket, head) => this.socket.upgrade(request, socket, head));

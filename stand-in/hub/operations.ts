@@ -10,6 +10,7 @@ export type MeetingMessage = Exclude<ClientMessage, { type: 'connect' | 'join' |
 
 const MAX_TEXT = 10_000;
 const MAX_NAME = 200;
+const MAX_FEEDBACK = 100;
 
 /**
  * Carries out one participant's frame. The sender of everything that goes out is the hub's id for the member,
@@ -118,6 +119,19 @@ function answer(room: Room, member: Member, request: RequestMessage): HubMessage
     const result = (error?: string, extra: Partial<Extract<HubMessage, { type: 'result' }>> = {}): HubMessage =>
         ({ type: 'result', requestId: request.requestId, ...error ? { error } : {}, ...extra });
 
+    // anybody may say what they thought of the call
+    if (request.op === 'feedback') {
+        const score = request.score;
+
+        if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
+            return result('feedback.badScore');
+        }
+        room.feedback.push({ participantId: member.id, name: member.name, score,
+            message: (request.message ?? '').slice(0, MAX_TEXT), at: Date.now() });
+        room.feedback.splice(0, Math.max(0, room.feedback.length - MAX_FEEDBACK));
+
+        return result();
+    }
     if (!member.isModerator()) {
         return result(Errors.NOT_ALLOWED_ERROR);
     }

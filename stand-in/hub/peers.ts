@@ -1,4 +1,4 @@
-import { type HubMessage, parseHubMessage, toWireAttributes, toWireValue }
+import { type HubMessage, parseHubMessage, toWireAttributes, toWireValue, type WireTrack }
     from '../../src/platform/conference/protocol';
 import type { ConferenceCommand } from '../../src/platform/conference/types';
 
@@ -16,6 +16,7 @@ export class ScriptedPeer implements Delivery {
     /** What the hub sent it, newest last (the last few hundred). */
     readonly inbox: HubMessage[] = [];
     member: Member | undefined;
+    private nextRequest = 1;
 
     constructor(private readonly room: Room, private readonly log: (line: string) => void) {}
 
@@ -58,6 +59,28 @@ export class ScriptedPeer implements Delivery {
 
     sendEndpointMessage(payload: unknown, to?: string): void {
         this.act({ type: 'endpoint-message', payload, ...to ? { to } : {} });
+    }
+
+    /** Publishes a track (or changes its mute state); peers carry no media, so the others see only the record. */
+    publishTrack(track: WireTrack): void {
+        this.act({ type: 'track', track });
+    }
+
+    removeTrack(trackId: string): void {
+        this.act({ type: 'track-removed', trackId });
+    }
+
+    /**
+     * Asks the hub for a role change of another participant, as a moderator's client does; gives the hub's
+     * refusal, or nothing when it was carried out.
+     */
+    grant(participantId: string, role: string): string | undefined {
+        const requestId = this.nextRequest++;
+
+        this.act({ type: 'request', requestId, op: 'grant', target: participantId, role });
+        const answer = this.inbox.findLast(message => message.type === 'result' && message.requestId === requestId);
+
+        return answer?.type === 'result' ? answer.error : 'not in the meeting';
     }
 
     /** Counts as the one speaking now. */

@@ -56,6 +56,8 @@ export class Room {
     settings: RoomSettings = {};
     readonly members = new Map<string, Member>();
     readonly recorder = new Recorder(this);
+    /** What the participants said of the call, newest last, a bounded number. */
+    readonly feedback: Array<{ participantId: string; name?: string; score: number; message: string; at: number }> = [];
     meetingId = '';
     createdAt = 0;
     ctoken = '';

@@ -113,6 +113,10 @@ export class Session implements Delivery, HubEndpoint {
     }
 
     closed(): void {
+        // the socket went without a leave: the others hear the connection is lost before the participant goes
+        if (this.room && this.member && this.room.members.get(this.member.id) === this.member) {
+            this.room.broadcast({ type: 'connection-status', id: this.member.id, status: 'inactive' }, this.member);
+        }
         this.leaveRoom();
         this.state = 'closed';
         this.host.forget(this);

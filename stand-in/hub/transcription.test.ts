@@ -57,3 +57,35 @@ describe('the transcriber follows the captions requests', () => {
         expect(transcriberIn()).toBe(true);
     });
 });
+
+describe('the caption controls', () => {
+    it('send translations from the transcriber and set the language a participant wants, on its own client too', async () => {
+        const { StandIn } = await import('../server');
+        const { HubModule } = await import('./module');
+        const { TranscriptionModule } = await import('./transcription');
+        const hubModule = new HubModule();
+        const standIn = await new StandIn({ modules: [ hubModule, new TranscriptionModule() ] }).listen();
+        const post = (path: string, body: object) => fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/${ROOM}${path}`,
+            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+        try {
+            const client = new MemoryConferenceClient(hubModule.hub);
+            const alice = await joinRoom(client, ROOM);
+            const id = alice.conference.myUserId()!;
+
+            expect((await post('/translation', { text: 'Hallo', language: 'de' })).status).toBe(409);
+            hubModule.hub.startTranscriber(ROOM);
+            expect((await post(`/participants/${id}/translation-language`, { language: 'de' })).status).toBe(200);
+            expect((await post('/translation', { text: 'Hallo', language: 'de', name: 'Bob', messageId: 'm1' })).status).toBe(200);
+            await settle();
+            expect(alice.conference.getLocalParticipantProperty('translation_language')).toBe('de');
+            expect(alice.named('conference.endpointMessageReceived').map(([ , message ]) => message)).toEqual([
+                { type: 'translation-result', message_id: 'm1', participant: { id: '', name: 'Bob' }, language: 'de', text: 'Hallo' }
+            ]);
+            expect((await post('/participants/nobody/translation-language', { language: 'de' })).status).toBe(404);
+            expect((await post('/translation', { text: 'no language' })).status).toBe(400);
+        } finally {
+            await standIn.close();
+        }
+    });
+});

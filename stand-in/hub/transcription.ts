@@ -62,20 +62,21 @@ export class TranscriptionModule implements StandInModule {
     private requests: { reset(): void } | undefined;
 
     install(standIn: StandIn): void {
-        const hub = standIn.module<HubModule>('hub')?.hub;
+        const hubModule = standIn.module<HubModule>('hub');
 
-        if (!hub) {
+        if (!hubModule) {
             throw new Error('the transcription part needs the hub');
         }
-        this.requests = followTranscriptionRequests(hub);
-        this.installControl(standIn, hub);
+        this.requests = followTranscriptionRequests(hubModule.hub);
+        this.installControl(standIn, hubModule);
     }
 
     reset(): void {
         this.requests?.reset();
     }
 
-    private installControl(standIn: StandIn, hub: Hub): void {
+    private installControl(standIn: StandIn, hubModule: HubModule): void {
+        const { hub } = hubModule;
         const route = (tail: string, handler: (room: string, body: Body, response: ServerResponse, id?: string) => void) => {
             const pattern = new RegExp(`^/hub/rooms/([^/]+)${tail}$`);
 
@@ -120,6 +121,19 @@ export class TranscriptionModule implements StandInModule {
             });
 
             sendJson(response, sent ? 200 : 409, sent ? { ok: true } : { error: 'no transcriber in the meeting' });
+        });
+
+        // a scripted peer's endpoint message to everyone: {payload} (a caption a participant forges, for one)
+        route('/peers/([^/]+)/endpoint-message', (room, body, response, id) => {
+            const peer = id ? hubModule.peers.get(`${room.toLowerCase()}/${id}`) : undefined;
+
+            if (!peer?.member) {
+                sendJson(response, 404, { error: 'no such peer in the meeting' });
+
+                return;
+            }
+            peer.sendEndpointMessage(body.payload);
+            sendJson(response, 200, { ok: true });
         });
 
         // the language a participant wants captions in, as the service sets it: {language} (null removes it)

@@ -83,6 +83,31 @@ export class IdentityModule implements StandInModule {
             && typeof claims.email === 'string' && this.users.has(claims.email) ? claims.email : undefined;
     }
 
+    /**
+     * A sign-in on the identity server's own pages: the tokens of a new session, or undefined for wrong
+     * credentials. Counted among the grants as the token endpoint's are.
+     */
+    pageSignIn(email: string, password: string): Record<string, unknown> | undefined {
+        const user = this.users.get(email);
+
+        if (!user || user.password !== password) {
+            this.grants.push({ time: Date.now(), grant: 'page', outcome: 'refused' });
+
+            return undefined;
+        }
+
+        return this.tokensFor(user, randomUUID(), 'page');
+    }
+
+    /** Users whose name or e-mail address contains the text (any letter case), without their passwords. */
+    searchUsers(text: string): Array<{ email: string; name: string }> {
+        const wanted = text.trim().toLowerCase();
+
+        return wanted ? [ ...this.users.values() ]
+            .filter(user => user.name.toLowerCase().includes(wanted) || user.email.toLowerCase().includes(wanted))
+            .map(({ email, name }) => ({ email, name })) : [];
+    }
+
     setLifetimes(lifetimes: Partial<typeof DEFAULT_LIFETIMES>): void {
         this.lifetimes = { ...this.lifetimes, ...lifetimes };
     }
@@ -169,13 +194,18 @@ export class IdentityModule implements StandInModule {
     }
 
     private issue(response: ServerResponse, user: IdentityUser, sid: string, grant: string): void {
+        sendJson(response, 200, this.tokensFor(user, sid, grant));
+    }
+
+    private tokensFor(user: IdentityUser, sid: string, grant: string): Record<string, unknown> {
         const now = this.now();
         const { accessSec, refreshSec } = this.lifetimes;
         const common = { iss: 'melvo-stand-in', sub: user.email, sid, iat: now, jti: randomUUID() };
         const person = { name: user.name, email: user.email, preferred_username: user.email };
 
         this.grants.push({ time: Date.now(), grant, outcome: 'issued' });
-        sendJson(response, 200, {
+
+        return {
             access_token: signJwt({ ...common, ...person, typ: 'Bearer', exp: now + accessSec }, this.secret),
             id_token: signJwt({ ...common, ...person, typ: 'ID', aud: this.client.id, exp: now + accessSec }, this.secret),
             refresh_token: signJwt({ ...common, email: user.email, typ: 'Refresh', exp: now + refreshSec }, this.secret),
@@ -184,7 +214,7 @@ export class IdentityModule implements StandInModule {
             refresh_expires_in: refreshSec,
             scope: 'openid profile email',
             session_state: sid
-        });
+        };
     }
 
     private logout(request: StandInRequest, response: ServerResponse): void {

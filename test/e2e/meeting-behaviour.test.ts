@@ -47,16 +47,23 @@ async function inRoom(room: string, count: number, name: string): Promise<void> 
 const notices = (page: Page): Promise<string[]> =>
     page.getByTestId('notification').evaluateAll(list => list.map(item => item.textContent ?? ''));
 
+/** The label of the welcome page's room field, reached as a guest: a text of the app's own. */
+async function roomFieldLabel(page: Page): Promise<string | null> {
+    await page.goto(`${standIn.url()}/`);
+    await page.getByTestId('landing-guest').click({ timeout: 15_000 });
+
+    return page.getByTestId('room-field').getAttribute('aria-label', { timeout: 10_000 });
+}
+
 describe('the language at first start', () => {
     it.each([
-        [ 'th-TH', 'Melvo พร้อมใช้งานแล้ว' ],
-        [ 'zh-CN', 'Melvo 已就绪' ],
-        [ 'de-DE', 'Melvo is ready' ]
+        [ 'th-TH', 'ชื่อห้อง' ],
+        [ 'zh-CN', '会议室名称' ],
+        [ 'de-DE', 'Room name' ]
     ])('a %s browser is spoken to in its language where the app has it', async (locale, text) => {
         const { page, errors } = await phone('Ann', { locale });
 
-        await page.goto(`${standIn.url()}/`);
-        await expect.poll(() => page.getByTestId('home-screen').textContent(), { timeout: 15_000 }).toBe(text);
+        expect(await roomFieldLabel(page)).toBe(text);
         expect(errors()).toEqual([]);
         await page.context().close();
     });
@@ -65,8 +72,7 @@ describe('the language at first start', () => {
         const { page } = await phone('Ann', { locale: 'th-TH' });
 
         await page.addInitScript(() => localStorage.setItem('lang', 'cn'));
-        await page.goto(`${standIn.url()}/`);
-        await expect.poll(() => page.getByTestId('home-screen').textContent(), { timeout: 15_000 }).toBe('Melvo 已就绪');
+        expect(await roomFieldLabel(page)).toBe('会议室名称');
         await page.context().close();
     });
 });

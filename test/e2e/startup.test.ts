@@ -23,7 +23,10 @@ describe('start-up in the browser', () => {
 
         await page.goto(`${standIn.url()}/`);
         await page.getByTestId('home-screen').waitFor();
-        expect(await page.getByRole('heading').textContent()).toBe('Melvo is ready');
+        // the first screen of a user neither signed in nor a guest yet: the landing page
+        await page.getByTestId('landing-page').waitFor();
+        expect(await page.getByRole('button').allTextContents())
+            .toEqual([ 'LOGIN', 'SIGN UP FOR FREE', 'JOIN/START MEETING AS GUEST' ]);
         expect(console.filter(line => line.startsWith('pageerror'))).toEqual([]);
         await context.close();
     });

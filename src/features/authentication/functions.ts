@@ -172,12 +172,15 @@ export function getSignInName(source: StateSource): string | undefined {
 }
 
 /**
- * The name at the top of the side bar. The local participant's own name is not read yet: the
- * participants feature does not exist (issue 6), so a signed-out user sees the guest label.
+ * The name at the top of the side bar: the local participant's own name, else the signed-in user's, else the
+ * given guest label.
  */
 export function getDisplayNameSideBar(source: StateSource, localParticipantId: string | undefined,
         guestLabel: string): string {
-    void localParticipantId;
+    const participants = (toState(source) as { 'features/base/participants'?: ReadonlyArray<{ id?: string; name?: unknown }> })
+        ['features/base/participants'] ?? [];
+    const own = localParticipantId === undefined ? undefined
+        : participants.find(participant => participant.id === localParticipantId)?.name;
 
-    return getSignInName(source) ?? guestLabel;
+    return (typeof own === 'string' && own.trim() ? own.trim() : undefined) ?? getSignInName(source) ?? guestLabel;
 }

@@ -1,6 +1,19 @@
-// Placeholder until the chat feature is built: the draft action is sent, nothing keeps it yet.
-export const CHANGE_LOCAL_MESSAGE = 'CHANGE_LOCAL_MESSAGE';
+import './middleware';
+import './reducer';
 
-export function changeLocalMessage(localmessage: string) {
-    return { type: CHANGE_LOCAL_MESSAGE, localmessage } as const;
-}
+export * from './actionTypes';
+export {
+    addMessage,
+    changeLocalMessage,
+    clearMessages,
+    sendMessage,
+    setPrivateMessageRecipient,
+    toggleChat
+} from './actions';
+export * from './constants';
+export { getChatState, getUnreadCount } from './functions';
+export type { ChatMessageRecord, ChatState } from './types';
+export { default as Chat } from './components/Chat';
+export { default as ChatButton } from './components/ChatButton';
+export { default as ChatPrivacyDialog } from './components/ChatPrivacyDialog';
+export { default as PrivateMessageButton } from './components/PrivateMessageButton';

@@ -1,9 +1,16 @@
-// Placeholder until the co-moderator feature is built: its command is not acted on yet.
-import type { ClientConference } from '../../platform/conference';
+import type { ClientConference, ReceivedCommand } from '../../platform/conference';
 import type { AppDispatch } from '../base/redux';
 
-export const ASSIGN_CO_MOD = 'assign-co-mod';
+import { receiveCommandCoMod } from './actions';
+import { ASSIGN_CO_MOD } from './constants';
 
-export function listenAssignCoMod(_conference: ClientConference, _dispatch: AppDispatch): void {
-    return undefined;
+export { acceptCoMod, receiveCommandCoMod, rejectCoMod, sendCommandCoMod, setMember, setOwner } from './actions';
+export { default as CoModButton } from './components/CoModButton';
+export { default as CoModRequestDialog } from './components/CoModRequestDialog';
+export * from './constants';
+export { canGrantCoMod, getNameById, isShowCoModButton } from './functions';
+
+export function listenAssignCoMod(conference: ClientConference, dispatch: AppDispatch): void {
+    conference.addCommandListener(ASSIGN_CO_MOD, (command: ReceivedCommand, senderId: string) =>
+        dispatch(receiveCommandCoMod(command, senderId)));
 }

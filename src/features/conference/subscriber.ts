@@ -3,9 +3,8 @@ import { DIALOG_STATE_KEY, hideDialog } from '../base/dialog';
 import { getActiveModalId, setActiveModalId } from '../base/modal';
 import { getPinnedParticipant, pinParticipant } from '../base/participants';
 import { StateListenerRegistry } from '../base/redux';
+import { FeedbackDialog } from '../feedback';
 
-// The feedback dialog belongs to a later feature; it is told apart by its name.
-const FEEDBACK_DIALOG_NAME = 'FeedbackDialog';
 
 /**
  * A change of conference (the first, another, or none) leaves nothing pinned, open or paged from before.
@@ -19,7 +18,7 @@ StateListenerRegistry.register(getCurrentConference, (_conference, store) => {
     if (getPinnedParticipant(state)) {
         store.dispatch(pinParticipant(undefined));
     }
-    if (open && !authRequired && !passwordRequired && (open.displayName ?? open.name) !== FEEDBACK_DIALOG_NAME) {
+    if (open && !authRequired && !passwordRequired && open !== FeedbackDialog) {
         store.dispatch(hideDialog());
     }
     if (getActiveModalId(state)) {

@@ -7,3 +7,4 @@ export { ETHERPAD_COMMAND, ETHERPAD_STATE_KEY, PROTECTION_HEADER, SHARE_DOCUMENT
 export { getDocumentHeaders, getDocumentSegment, getSharedDocumentUrl, isDocumentOpen, resolveDocumentUrl } from './functions';
 export type { EtherpadState } from './reducer';
 export { default as SharedDocumentButton } from './components/SharedDocumentButton';
+export { default as SharedDocument } from './components/SharedDocument';

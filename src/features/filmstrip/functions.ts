@@ -7,10 +7,11 @@ import {
     isParticipantModerator,
     type Participant
 } from '../base/participants';
-import { enableFeature, getQuorConfigState } from '../base/quor';
+import { enableFeature } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 import { getAllTracks, getTrackByMediaTypeAndParticipant, type Track } from '../base/tracks';
-import { UPSELL_STATE_KEY } from '../upsell';
+import { getParticipantLanguage } from '../interpreter';
+import { isRoomReserved } from '../upsell';
 
 import { FILMSTRIP_STATE_KEY } from './constants';
 
@@ -52,9 +53,7 @@ export function isOriginalModWithId(source: StateSource, participantId: string |
     return isParticipantModerator(participant) && Boolean(participant?.isOriginalModerator);
 }
 
-export function isRoomReserved(source: StateSource): boolean {
-    return Boolean(toState(source)[UPSELL_STATE_KEY]?.dataInfo?.is_reserved);
-}
+export { isRoomReserved } from '../upsell';
 
 /** The co-moderator star: a reserved room and a participant who is not an original moderator. */
 export function isCoModerator(source: StateSource, participantId: string | undefined): boolean {
@@ -98,25 +97,11 @@ export function getParticipantRecord(source: StateSource, id: string | undefined
     return id === undefined ? undefined : getParticipantsById(source).get(id);
 }
 
-// The interpretation feature owns these; until it lands they read its slice and settings directly.
-export function getInterpreterEnable(source: StateSource): boolean {
-    const slice = (toState(source) as unknown as Record<string, { interpreterEnable?: boolean } | undefined>)
-        ['features/interpreter'];
-
-    return Boolean(slice?.interpreterEnable);
-}
-
-export function isInterpreter(participant: Participant | undefined): boolean {
-    return participant?.interpretation?.roomCode === '1';
-}
+// The interpretation feature keeps the one rule of who interprets which language.
+export { getInterpreterEnable, isInterpreter } from '../interpreter';
 
 export function getParticipantLanguageId(source: StateSource, participantId: string | undefined): string | undefined {
-    const code = getParticipantRecord(source, participantId)?.interpretation?.langCode;
-    const languages = (getQuorConfigState(source).interpretation as { languages?: Record<string, { id?: unknown }> }
-        | undefined)?.languages;
-    const entry = code && languages && Object.hasOwn(languages, code) ? languages[code] : undefined;
-
-    return typeof entry?.id === 'string' ? entry.id : undefined;
+    return getParticipantLanguage(source, participantId)?.id;
 }
 
 /** The local screen-share track exists (the local video is a "desktop" track). */

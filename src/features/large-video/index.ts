@@ -7,3 +7,4 @@ export { AVATAR_SIZE, LARGE_VIDEO_STATE_KEY } from './constants';
 export { getLargeVideoParticipantId } from './functions';
 export { default as LargeVideo } from './components/LargeVideo';
 export { default as ParticipantView } from './components/ParticipantView';
+export { default as MediaView, useRunningVideo } from './components/MediaView';

@@ -9,3 +9,4 @@ export { getLiveViewState, getLiveViewUrl, getRejoinLink, isLiveViewOpening } fr
 export type { LiveViewState } from './reducer';
 export { default as SwitchLiveViewButton } from './components/SwitchLiveViewButton';
 export { default as SwitchLiveViewDialog } from './components/SwitchLiveViewDialog';
+export { default as LiveViewPage } from './components/LiveViewPage';

@@ -1,3 +1,4 @@
+import { getParticipantById } from '../base/participants';
 import { toState, type RootState, type StateSource } from '../base/redux';
 
 import { NOTIFICATIONS_STATE_KEY } from './constants';
@@ -5,10 +6,8 @@ import type { NotificationEntry } from './types';
 
 type Loose = Record<string, unknown>;
 
-// Slices of other features, read loosely: the server configuration, the participants, the conference
-// and the default view.
+// Slices of other features, read loosely: the server configuration, the conference and the default view.
 const CONFIG_STATE_KEY = 'features/base/config';
-const PARTICIPANTS_STATE_KEY = 'features/base/participants';
 const CONFERENCE_STATE_KEY = 'features/base/conference';
 const DEFAULT_VIEW_STATE_KEY = 'features/defualt-view';
 
@@ -84,26 +83,9 @@ export interface ParticipantRecord {
     role?: string;
 }
 
-/** One participant, from a slice kept as a list or as `local` plus `remote` by id. */
+/** One participant, by the participants feature. */
 export function getParticipantRecord(source: StateSource, id: string | undefined): ParticipantRecord | undefined {
-    const participants = (toState(source) as unknown as Loose)[PARTICIPANTS_STATE_KEY];
-
-    if (Array.isArray(participants)) {
-        return participants.find(participant => participant?.id === id);
-    }
-    if (!participants || typeof participants !== 'object') {
-        return undefined;
-    }
-    const { local, remote } = participants as { local?: ParticipantRecord; remote?: unknown };
-
-    if (local && local.id === id) {
-        return local;
-    }
-    if (remote instanceof Map) {
-        return remote.get(id);
-    }
-
-    return id && remote && typeof remote === 'object' ? (remote as Record<string, ParticipantRecord>)[id] : undefined;
+    return getParticipantById(source, id);
 }
 
 export function getCurrentConference(state: RootState): unknown {

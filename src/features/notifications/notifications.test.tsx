@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { registerLooseSlices, setLooseSlice } from '../../../test/support/looseSlices';
 import { renderWithStore } from '../../../test/support/renderWithStore';
+import { participantJoined, type Participant } from '../base/participants';
 import { createAppStore, type AppStore } from '../base/redux';
 
 import {
@@ -19,11 +20,10 @@ import {
 const CONFIG = 'features/base/config';
 // a peer's name set inside other text is isolated, so a right-to-left override in it reorders only itself
 const iso = (name: string): string => `\u2068${name}\u2069`;
-const PARTICIPANTS = 'features/base/participants';
 const CONFERENCE = 'features/base/conference';
 
 beforeAll(() => {
-    registerLooseSlices(CONFIG, PARTICIPANTS, CONFERENCE);
+    registerLooseSlices(CONFIG, CONFERENCE);
 });
 
 const texts = (): string[] => screen.queryAllByTestId('notification').map(node => node.textContent ?? '');
@@ -169,11 +169,12 @@ describe('NotificationsContainer', () => {
 describe('participant notices', () => {
     const withInterface = { interface: {} };
 
-    function storeWith(config: object | null, participants: object[] = []): AppStore {
+    function storeWith(config: object | null, participants: Participant[] = []): AppStore {
         const store = createAppStore();
 
         store.dispatch(setLooseSlice(CONFIG, config));
-        store.dispatch(setLooseSlice(PARTICIPANTS, participants));
+        // there before the test begins: their arrival is no news
+        participants.forEach(participant => store.dispatch(participantJoined({ ...participant, presentAtJoin: true })));
         renderWithStore(<NotificationsContainer />, store);
 
         return store;

@@ -1,11 +1,12 @@
-// Placeholder until the poll feature is built: its commands are not acted on yet.
-import type { ClientConference } from '../../platform/conference';
-import type { AppDispatch } from '../base/redux';
+import './middleware';
+import './reducer';
 
-export function listenVoteCommand(_conference: ClientConference, _dispatch: AppDispatch): void {
-    return undefined;
-}
-
-export function listenUnlockVoteCommand(_conference: ClientConference, _dispatch: AppDispatch): void {
-    return undefined;
-}
+export * from './actionTypes';
+export { alertErrorMessage, fetchPoll, getPollDetail, loadFailure, loadRequest, loadSuccess, receiveVote, removeVote, upPoll }
+    from './actions';
+export * from './constants';
+export { getCurrentActiveModalValue, getOpenPolls, getPollState, getXMelvoProtection, isVoted, VoteApi } from './functions';
+export { listenUnlockVoteCommand, listenVoteCommand } from './middleware';
+export type { PollChoice, PollDetail, PollState, PollSummary } from './types';
+export { default as Poll } from './components/Poll';
+export { default as PollAns } from './components/PollAns';

@@ -16,3 +16,6 @@ export const getCurrentVersion = (): string => read('current_version');
 export const getUpdateUrl = (): string => read('update_url');
 export const isCrashReportEnabled = (): boolean => read('crash_report_enabled') === 'true';
 export const getCrashReportKey = (): string => read('crash_report_key');
+
+/** The switch that announces the service's successor app ("true" in any case shows the alert). */
+export const getAlertNewMelvo = (): string => read('successor_app');

@@ -1,6 +1,7 @@
 export { REMOTE_CONFIG_UPDATE } from './actionTypes';
 export { remoteConfigUpdate, type RemoteConfigUpdateAction } from './actions';
 export {
+    getAlertNewMelvo,
     getCrashReportKey,
     getCurrentVersion,
     getData,

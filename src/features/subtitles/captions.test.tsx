@@ -22,7 +22,8 @@ function fakeConference(properties: Record<string, string> = {}) {
         conference: {
             getLocalParticipantProperty: (name: string) => properties[name],
             setLocalParticipantProperty: set,
-            isLocked: () => false
+            isLocked: () => false,
+            on: () => undefined
         } as unknown as ClientConference,
         set
     };
@@ -112,7 +113,7 @@ describe('captions from the transcriber\'s results', () => {
         expect(shown()).toEqual([ [ 'm3', '\u2068B\u2069: Hallo' ] ]);
     });
 
-    it('a translation update does not stop the earlier timer of its id', () => {
+    it('a translation update restarts its id\'s removal, so the newer caption stays its full time', () => {
         const { receive, shown } = setUp({ translation_language: 'de' });
         const translation = (text: string) => receive({ type: 'translation-result', message_id: 'm1',
             participant: { name: 'B' }, language: 'de', text });
@@ -120,7 +121,9 @@ describe('captions from the transcriber\'s results', () => {
         translation('Hallo');
         vi.advanceTimersByTime(2000);
         translation('Hallo Welt');
-        vi.advanceTimersByTime(1000);
+        vi.advanceTimersByTime(2999);
+        expect(shown()).toEqual([ [ 'm1', '\u2068B\u2069: Hallo Welt' ] ]);
+        vi.advanceTimersByTime(1);
         expect(shown()).toEqual([]);
     });
 

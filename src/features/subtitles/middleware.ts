@@ -74,6 +74,8 @@ function onEndpointMessage(store: Store, participant: unknown, json: EndpointMes
             if (translationLanguage && json.language === translationLanguage) {
                 const caption: TranscriptMessage = { participantName: name, final: asText(json.text) };
 
+                // an earlier timer of the id would remove this newer caption before its time
+                clearTimeout(state[SUBTITLES_STATE_KEY]?._transcriptMessages.get(id)?.clearTimeOut);
                 caption.clearTimeOut = startRemoveTimer(store, id);
                 store.dispatch(updateTranscriptMessage(id, caption));
             }

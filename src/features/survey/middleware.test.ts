@@ -26,7 +26,10 @@ describe('opening the survey', () => {
         store.dispatch(visibleSurveyDialog());
         const types = store.actions.slice(mark).map(action => action.type);
 
-        expect(types.slice(0, 3)).toEqual([ 'HIDE_MEET_TERMIATE', 'CONFERENCE_WILL_LEAVE', 'VISIBLE_SURVEY_DIALOG' ]);
+        // in this order, whatever else the leaving brings with it
+        expect(types.filter(type => [ 'HIDE_MEET_TERMIATE', 'CONFERENCE_WILL_LEAVE', 'VISIBLE_SURVEY_DIALOG' ].includes(type)))
+            .toEqual([ 'HIDE_MEET_TERMIATE', 'CONFERENCE_WILL_LEAVE', 'VISIBLE_SURVEY_DIALOG' ]);
+        expect(types[0]).toBe('HIDE_MEET_TERMIATE');
         expect(store.actions[mark]).toMatchObject({ clearIntervalID: true });
         await settleAll();
         expect(present()).toEqual([]);

@@ -1,3 +1,6 @@
+/** The state key of the welcome screens' slice. */
+export const WELCOME_STATE_KEY = 'features/welcome';
+
 /** The modal page with the service's lobby page for the room of the last failed join. */
 export const WEB_LOBBY_MODAL_ID = 'modal-web-lobby';
 
@@ -6,3 +9,24 @@ export const TOKEN_EXPIRED_MODAL_ID = 'modal-web-view-token-expired';
 
 /** The sign-in page of the welcome screens. */
 export const AUTH_MODAL_ID = 'modal-web-view-auth';
+
+/** The settings view, the help view and the dial-in summary: pages the welcome page hosts. */
+export const SETTINGS_VIEW_ID = 'SETTINGS_VIEW_ID';
+export const HELP_VIEW_MODAL_ID = 'HELP_VIEW_MODAL_ID';
+export const DIAL_IN_SUMMARY_VIEW_ID = 'DIAL_IN_SUMMARY_VIEW_ID';
+
+/** The stacking level of the welcome screens' web pages. */
+export const WEB_PAGE_Z_INDEX = 144;
+
+/** The hint box fades in and out over this long. */
+export const HINT_BOX_FADE_MS = 300;
+
+/** The successor-app check accepts remote values fetched this recently. */
+export const SUCCESSOR_CHECK_CACHE_MS = 10_000;
+
+/** The side bar's width, and the longest package name it shows. */
+export const SIDE_BAR_WIDTH = 275;
+export const PACKAGE_NAME_MAX = 24;
+
+/** The languages of the side bar's flags, by the service's codes. */
+export const languageTypes = Object.freeze({ th: 'th', en: 'en', cn: 'cn' } as const);

@@ -13,3 +13,5 @@ export {
     toSafeFileName
 } from './functions';
 export { default as WhiteboardButton } from './components/WhiteboardButton';
+export { default as ShareWhiteboard } from './components/ShareWhiteboard';
+export { default as WebView, type WebViewPageProps } from './components/WebView';

@@ -29,5 +29,8 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfigValues> = Object.freeze({
     REMOTE_CONFIG_URL: '/remote-config',
     ANDROID_PACKAGE_NAME: 'com.halvesta.corvanta',
     APPLE_APP_ID: '1585273461',
-    FRONTEND_API_URL: '/api'
+    FRONTEND_API_URL: '/api',
+    SERVICE_WEB_HOSTS: 'lobby.localhost',
+    SUCCESSOR_STORE_URL_ANDROID: 'https://play.google.com/store/apps/details?id=com.halvesta.melvo',
+    SUCCESSOR_STORE_URL_IOS: 'https://apps.apple.com/app/id6444000001'
 });

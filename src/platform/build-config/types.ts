@@ -35,6 +35,11 @@ export interface BuildConfigValues {
     APPLE_APP_ID: string;
     /** The service's front-end API (plan data, survey, votes). */
     FRONTEND_API_URL: string;
+    /** Host names of the service's own web pages (the lobby among them), separated by commas. */
+    SERVICE_WEB_HOSTS: string;
+    /** The successor app's store pages, one per mobile platform. */
+    SUCCESSOR_STORE_URL_ANDROID: string;
+    SUCCESSOR_STORE_URL_IOS: string;
 }
 
 export interface BuildConfig {

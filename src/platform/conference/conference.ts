@@ -354,8 +354,9 @@ export class HubConference implements ClientConference {
         // no telephone gateway in this service
     }
 
-    async sendFeedback(_score: number, _message: string): Promise<void> {
-        // the service keeps no call feedback
+    /** The user's view of the call, kept by the service; fails when the service refuses it. */
+    async sendFeedback(score: number, message: string): Promise<void> {
+        await this.requests.send('feedback', { score, message });
     }
 
     /** A frame from the hub for this conference. */
@@ -492,6 +493,8 @@ export class HubConference implements ClientConference {
             return this.roster.participantLeft(message);
         case 'signal': return this.mesh?.receive(message.from, message.signal);
         case 'role': return this.roster.role(message);
+        case 'connection-status': return this.roster.connectionStatus(message);
+        case 'user-status': return this.roster.userStatus(message);
         case 'display-name': return this.roster.displayName(message);
         case 'property':
             // only the hub names this client itself: the service setting one of its properties

@@ -277,3 +277,43 @@ describe('speakers, recorder and transcriber', () => {
             transcript: [ { text: 'good morning' } ], is_interim: false });
     });
 });
+
+describe('what the hub tells of the other participants', () => {
+    it('a lost connection, a presence status and a transcriber\'s bot type', async () => {
+        const client = new MemoryConferenceClient();
+        const watcher = await joinRoom(client, 'status');
+        const lost = await joinRoom(client, 'status');
+        const lostId = lost.conference.myUserId()!;
+        const peer = client.hub.addPeer('status', { name: 'Bo' });
+
+        if (typeof peer === 'string') {
+            throw new Error(peer);
+        }
+        await settle();
+        const peerId = peer.member!.id;
+
+        peer.member!.status = 'away';
+        client.hub.findRoom('status')!.broadcast({ type: 'user-status', id: peerId, status: 'away' }, peer.member);
+        // the same status again is no change
+        client.hub.findRoom('status')!.broadcast({ type: 'user-status', id: peerId, status: 'away' }, peer.member);
+        await settle();
+        expect(watcher.named('conference.userStatusChanged')).toEqual([ [ peerId, 'away' ] ]);
+
+        client.hub.dropSockets('status', lostId);
+        await settle();
+        const order = watcher.events.map(({ event, args }) => `${event} ${args[0]}`)
+            .filter(line => line.includes(lostId) && /ConnStatus|userLeft/.test(line));
+
+        expect(order).toEqual([ `conference.participantConnStatusChanged ${lostId}`, `conference.userLeft ${lostId}` ]);
+        expect(watcher.named('conference.participantConnStatusChanged')).toEqual([ [ lostId, 'inactive' ] ]);
+
+        const transcriber = client.hub.startTranscriber('status');
+
+        expect(typeof transcriber).not.toBe('string');
+        await settle();
+        const [ [ botId, botType ] ] = watcher.named('conference.botTypeChanged') as Array<[ string, string ]>;
+
+        expect(botId).toBe((transcriber as { member?: { id: string } }).member?.id);
+        expect(botType).toMatch(/\S/);
+    });
+});

@@ -175,12 +175,12 @@ export class Mesh {
     close(id: string): void {
         const peer = this.peers.get(id);
 
+        this.early.delete(id);
         if (!peer) {
             return;
         }
         const earlier = peer.offerer;
 
-        this.early.delete(id);
         this.peers.delete(id);
         peer.stopAudio.splice(0).forEach(stop => stop());
         peer.pc.onicecandidate = null;

@@ -9,9 +9,11 @@ export class RemoteParticipant implements ClientParticipant {
     private role: ParticipantRole;
     private original: boolean;
     private readonly properties: Map<string, string>;
+    private status: string | undefined;
 
     /** `presentAtJoin`: the participant was in the meeting already when this client joined it. */
     constructor(private readonly wire: WireParticipant, private readonly presentAtJoin = false) {
+        this.status = wire.status;
         this.name = wire.name;
         this.role = wire.role;
         this.original = wire.original;
@@ -54,7 +56,11 @@ export class RemoteParticipant implements ClientParticipant {
     }
 
     getStatus(): string | undefined {
-        return this.wire.status;
+        return this.status;
+    }
+
+    _setStatus(status: string | undefined): void {
+        this.status = status;
     }
 
     getBotType(): string | undefined {

@@ -71,7 +71,7 @@ export type WireSignal =
         usernameFragment?: string } };
 
 export type RequestOp = 'lock' | 'kick' | 'mute' | 'grant' | 'subject' | 'start-muted' | 'recording-start'
-    | 'recording-stop';
+    | 'recording-stop' | 'feedback';
 
 export interface RequestMessage {
     type: 'request';
@@ -89,6 +89,9 @@ export interface RequestMessage {
     appData?: string;
     streamId?: string;
     sessionId?: string;
+    /** Of a feedback: the score given (1 to 5) and the words that go with it. */
+    score?: number;
+    message?: string;
 }
 
 export type ClientMessage =
@@ -127,6 +130,10 @@ export type HubMessage =
     | { type: 'endpoint-message'; from: string; payload: unknown }
     | { type: 'subject'; subject: string }
     | { type: 'lock-state'; locked: boolean }
+    /** The hub's view of a participant's socket: "active", or "inactive" once it is lost. */
+    | { type: 'connection-status'; id: string; status: string }
+    /** A participant's presence status (such as "away"); none clears it. */
+    | { type: 'user-status'; id: string; status?: string }
     | { type: 'start-muted'; audio: boolean; video: boolean }
     | { type: 'kicked'; by?: string; reason?: string }
     | { type: 'participant-kicked'; by?: string; id: string }
@@ -192,7 +199,8 @@ const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
     'track-update': { trackId: 's', muted: 'b' },
     'signal': { to: 's?', signal: 'r' },
     'request': { requestId: 'n', op: 's', target: 's?', password: 's?', reason: 's?', mediaType: 's?', role: 's?',
-        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?' }
+        subject: 's?', audio: 'b?', video: 'b?', mode: 's?', appData: 's?', streamId: 's?', sessionId: 's?',
+        score: 'n?', message: 's?' }
 };
 
 const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
@@ -213,6 +221,8 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
     'endpoint-message': { from: 's', payload: 'a' },
     'subject': { subject: 's' },
     'lock-state': { locked: 'b' },
+    'connection-status': { id: 's', status: 's' },
+    'user-status': { id: 's', status: 's?' },
     'start-muted': { audio: 'b', video: 'b' },
     'kicked': { by: 's?', reason: 's?' },
     'participant-kicked': { by: 's?', id: 's' },
@@ -229,7 +239,7 @@ const HUB_SCHEMAS: Record<HubMessage['type'], Schema> = {
 };
 
 const ROLES = [ 'moderator', 'participant', 'none' ];
-const REQUEST_OPS: RequestOp[] = [ 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
+const REQUEST_OPS: RequestOp[] = [ 'feedback', 'lock', 'kick', 'mute', 'grant', 'subject', 'start-muted', 'recording-start',
     'recording-stop' ];
 
 function isRecord(value: unknown): value is Record<string, unknown> {

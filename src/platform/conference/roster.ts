@@ -33,6 +33,10 @@ export class Roster {
             this.stats.add(wire.id, wire.name);
         }
         this.emit(Events.USER_JOINED, wire.id, participant);
+        // a service participant (the transcriber) tells what kind of bot it is
+        if (wire.botType) {
+            this.emit(Events.BOT_TYPE_CHANGED, wire.id, wire.botType);
+        }
         participant.tracks.forEach(track => {
             this.attach(track);
             this.emit(Events.TRACK_ADDED, track);
@@ -52,6 +56,21 @@ export class Roster {
             this.emit(Events.TRACK_REMOVED, track);
         });
         this.emit(Events.USER_LEFT, id, participant);
+    }
+
+    connectionStatus({ id, status }: Frame<'connection-status'>): void {
+        if (this.members.has(id)) {
+            this.emit(Events.PARTICIPANT_CONN_STATUS_CHANGED, id, status);
+        }
+    }
+
+    userStatus({ id, status }: Frame<'user-status'>): void {
+        const participant = this.members.get(id);
+
+        if (participant && participant.getStatus() !== status) {
+            participant._setStatus(status);
+            this.emit(Events.USER_STATUS_CHANGED, id, status);
+        }
     }
 
     role({ id, role }: Frame<'role'>): void {

@@ -1,4 +1,4 @@
-import type { DeviceFacts } from './types';
+import type { DeviceFacts, ShareContent, ShareOptions, ShareResult, ShareSheet } from './types';
 
 /** Device facts a test sets directly: `tablet`, `systemName`, `systemVersion`, `languages`. */
 export class MemoryDeviceFacts implements DeviceFacts {
@@ -23,5 +23,21 @@ export class MemoryDeviceFacts implements DeviceFacts {
 
     getPreferredLanguages(): readonly string[] {
         return this.languages;
+    }
+}
+
+/** A share sheet for tests: records each request and answers as `next` says (or fails with `failure`). */
+export class MemoryShareSheet implements ShareSheet {
+    readonly requests: Array<{ content: ShareContent; options?: ShareOptions }> = [];
+    next: ShareResult['action'] = 'sharedAction';
+    failure: Error | undefined;
+
+    async share(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
+        this.requests.push({ content, options });
+        if (this.failure) {
+            throw this.failure;
+        }
+
+        return { action: this.next };
     }
 }

@@ -40,7 +40,11 @@ export class MemoryHttpClient implements HttpClient {
         if (prefix === undefined) {
             throw new TypeError(`Failed to fetch ${url}`);
         }
-        const answer = await this.routes.get(prefix)!(recorded);
+        const route = Promise.resolve(this.routes.get(prefix)!(recorded));
+        // as the browser's client does: no answer within the time-out fails the request
+        const answer = request.timeoutMs ? await Promise.race([ route, new Promise<never>((_, fail) => setTimeout(
+            () => fail(Object.assign(new Error(`Timed out after ${request.timeoutMs} ms`), { name: 'TimeoutError' })),
+            request.timeoutMs)) ]) : await route;
 
         if ('text' in answer && typeof answer.json === 'function') {
             return answer;

@@ -1,6 +1,6 @@
 import type { AlertService } from '../alerts';
 
-import type { PermissionAnswer, PermissionName, Permissions } from './types';
+import type { PermissionAnswer, PermissionName, Permissions, PermissionState } from './types';
 
 const QUESTIONS: Record<PermissionName, { title: string; message: string }> = {
     'storage-write': { title: 'Allow Melvo to save files?', message: 'Pictures are saved to the Downloads folder.' }
@@ -14,6 +14,13 @@ export function createBrowserPermissions(alerts: AlertService): Permissions {
     const granted = new Set<PermissionName>();
 
     return {
+        async query(permission) {
+            // the browser's own record of the camera grant; without the Permissions API nothing is known
+            const status = await navigator.permissions?.query({ name: permission } as PermissionDescriptor);
+            const state = status?.state;
+
+            return state === 'granted' || state === 'denied' ? state : 'prompt' satisfies PermissionState;
+        },
         request(permission) {
             if (granted.has(permission)) {
                 return Promise.resolve('granted');

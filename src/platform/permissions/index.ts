@@ -2,7 +2,7 @@ import { createSlot } from '../slot';
 
 import type { Permissions } from './types';
 
-export type { PermissionAnswer, PermissionName, Permissions } from './types';
+export type { PermissionAnswer, PermissionName, Permissions, PermissionState, QueriedPermission } from './types';
 
 const slot = createSlot<Permissions>('permissions');
 

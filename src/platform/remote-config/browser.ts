@@ -18,6 +18,7 @@ interface Cache {
 export class HttpRemoteConfigService implements RemoteConfigService {
     private active: Record<string, string> = { ...REMOTE_DEFAULTS };
     private fetchedAt = 0;
+    private pending: Record<string, string> | undefined;
 
     constructor(
         private readonly url: string,
@@ -51,10 +52,32 @@ export class HttpRemoteConfigService implements RemoteConfigService {
         }
     }
 
+    async fetch(cacheExpiryMs: number): Promise<void> {
+        if (Date.now() - this.fetchedAt < cacheExpiryMs) {
+            return;
+        }
+        this.pending = await this.request();
+        this.fetchedAt = Date.now();
+    }
+
     async fetchAndActivate(): Promise<boolean> {
+        const pending = this.pending;
+
+        this.pending = undefined;
+        if (pending) {
+            this.activate(pending);
+
+            return true;
+        }
         if (Date.now() - this.fetchedAt < this.options.cacheExpiryMs) {
             return false;
         }
+        this.activate(await this.request());
+
+        return true;
+    }
+
+    private async request(): Promise<Record<string, string>> {
         const response = await this.http.request(this.url, { timeoutMs: this.options.timeoutMs });
 
         if (!response.ok) {
@@ -65,12 +88,15 @@ export class HttpRemoteConfigService implements RemoteConfigService {
         if (!values) {
             throw new Error('Remote configuration answered something that is not a record');
         }
+
+        return values;
+    }
+
+    private activate(values: Record<string, string>): void {
         this.active = { ...REMOTE_DEFAULTS, ...this.options.defaults, ...values };
         this.fetchedAt = Date.now();
         this.storage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: this.fetchedAt, values } satisfies Cache))
             .catch(() => undefined); // the cache only saves a fetch at the next start
-
-        return true;
     }
 
     getAll(): Readonly<Record<string, string>> {

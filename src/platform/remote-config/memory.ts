@@ -22,11 +22,37 @@ export class MemoryRemoteConfigService implements RemoteConfigService {
         }
     }
 
-    async fetchAndActivate(): Promise<boolean> {
+    /** Values fetched by `fetch` and not activated yet. */
+    private pending: Record<string, string> | undefined;
+    private lastFetchAt: number | undefined;
+
+    /** As the service does: values fetched within the cache expiry are taken as they are, without a request. */
+    async fetch(cacheExpiryMs: number): Promise<void> {
+        if (this.lastFetchAt !== undefined && Date.now() - this.lastFetchAt < cacheExpiryMs) {
+            this.pending = { ...this.active };
+
+            return;
+        }
         this.fetches++;
         if (this.failFetch) {
             throw new Error('fetch failed');
         }
+        this.lastFetchAt = Date.now();
+        this.pending = { ...REMOTE_DEFAULTS, ...this.remote };
+    }
+
+    async fetchAndActivate(): Promise<boolean> {
+        if (this.pending) {
+            this.active = this.pending;
+            this.pending = undefined;
+
+            return true;
+        }
+        this.fetches++;
+        if (this.failFetch) {
+            throw new Error('fetch failed');
+        }
+        this.lastFetchAt = Date.now();
         this.active = { ...REMOTE_DEFAULTS, ...this.remote };
 
         return true;

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { AlertHost } from '../../../platform/alerts';
 import { exposeStateReader } from '../../../platform/state-reader';
@@ -7,19 +9,34 @@ import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { MeetingRoute } from '../../conference';
+import { DialInSummary, InviteShareSheet } from '../../invite';
 import { getLogger } from '../../base/logging';
 import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
 import { SurveyDialogComponent } from '../../survey';
+import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
+import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
-import HomeScreen from './HomeScreen';
+
+/** Home: the landing page (which turns into the welcome page), or an empty page where the host allows none. */
+function HomeScreen(): React.ReactElement {
+    const welcome = useSelector((state: RootState) => isWelcomePageAppEnabled(state) && isWelcomePageUserEnabled(state));
+
+    return (
+        <View style = { styles.home } testID = 'home-screen'>
+            { welcome ? <LandingPage /> : <BlankPage /> }
+        </View>
+    );
+}
 
 /** The meeting screen while a room is joined or being joined, else home. */
 function MainScreen(): React.ReactElement {
     return <MeetingRoute fallback = { HomeScreen } />;
 }
+
+const styles = StyleSheet.create({ home: { flex: 1 } });
 
 const logger = getLogger('app');
 
@@ -41,7 +58,9 @@ export default class App extends AppRoot<AppRootProps> {
                 <SurveyDialogComponent />
                 <LimitParticipantComponent />
                 <TokenExpiredPage />
+                <DialInSummary />
                 <DialogContainer />
+                <InviteShareSheet />
                 <AlertHost />
                 <ToastHost />
             </>

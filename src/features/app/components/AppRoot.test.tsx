@@ -17,7 +17,6 @@ import { setRoom } from '../../base/conference';
 import { REMOTE_CONFIG_FETCH_INTERVAL } from '../../remote-config';
 
 import App from './App';
-import HomeScreen from './HomeScreen';
 
 const TOKEN_URL = 'http://melvo.localhost/auth/realms/melvo/protocol/openid-connect/token';
 const KEPT = 'test/kept';

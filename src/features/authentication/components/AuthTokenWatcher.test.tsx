@@ -11,9 +11,15 @@ import { setAuth, setCToken } from '..';
 
 import AuthTokenWatcher from './AuthTokenWatcher';
 
-vi.mock(import('../tokenOperations'), async original => ({
-    ...await original(),
-    refreshToken: vi.fn(() => async () => undefined)
+// Not built from the real module: loading that one goes round the app's features and back to the watcher,
+// which would then hold the real refresh.
+vi.mock(import('../tokenOperations'), () => ({
+    getPackage: vi.fn(),
+    initTokenFromLocalStorage: vi.fn(),
+    logout: vi.fn(),
+    refreshToken: vi.fn(() => async () => undefined),
+    refreshTokenAll: vi.fn(),
+    setDataAuth: vi.fn()
 }));
 
 let store: AppStore;

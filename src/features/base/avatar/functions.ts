@@ -1,5 +1,3 @@
-import { getScreenShares } from '../../video-layout';
-import type { StateSource } from '../redux';
 import type { IconDrawing } from '../icons';
 
 import { AVATAR_COLORS } from './constants';
@@ -31,13 +29,6 @@ export interface AvatarParticipant {
     name?: string | null;
     local?: boolean;
     avatarURL?: string;
-}
-
-export { getLocalParticipant, getParticipantById } from '../participants';
-export { isAuthenticated } from '../../authentication';
-
-export function isScreenSharing(source: StateSource, id?: string): boolean {
-    return Boolean(id) && getScreenShares(source).includes(id as string);
 }
 
 /**

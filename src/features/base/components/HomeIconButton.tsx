@@ -1,25 +1,28 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { ColorPalette } from '../styles';
-
-import { HOME_PICTURE } from './images';
 
 interface HomeIconButtonProps {
     onPress?: () => void;
     iconColor?: string;
 }
 
+// Drawn as a vector in the icon's colour: a tinted picture does not show in the browser.
+const HOUSE = 'M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z';
+
 export default function HomeIconButton({ iconColor = ColorPalette.white, onPress }: HomeIconButtonProps)
         : React.ReactElement {
     return (
         <TouchableOpacity accessibilityLabel = 'Home' accessibilityRole = 'button' onPress = { onPress } style = { styles.button }>
-            <Image source = {{ uri: HOME_PICTURE }} style = { [ styles.picture, { tintColor: iconColor } ] } />
+            <Svg height = { 25 } testID = 'home-icon' viewBox = '0 0 24 24' width = { 25 }>
+                <Path d = { HOUSE } fill = { iconColor } />
+            </Svg>
         </TouchableOpacity>
     );
 }
 
 const styles = StyleSheet.create({
-    button: { width: 25, height: 25, marginHorizontal: 8 },
-    picture: { width: 25, height: 25 }
+    button: { width: 25, height: 25, marginHorizontal: 8 }
 });

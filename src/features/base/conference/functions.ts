@@ -29,3 +29,12 @@ export function getRoomName(source: StateSource): string | undefined {
 export function isRoomValid(room: unknown): room is string {
     return typeof room === 'string' && room.trim() !== '';
 }
+
+/**
+ * Whether an action ends the meeting this client was in: the conference was left, or the joined one failed.
+ * Read before the action passes, while the slice still names the joined conference.
+ */
+export function endsJoinedMeeting(source: StateSource, action: { type?: unknown; conference?: unknown }): boolean {
+    return action.type === 'CONFERENCE_LEFT'
+        || action.type === 'CONFERENCE_FAILED' && isJoinedConference(source, action.conference);
+}

@@ -12,7 +12,17 @@ export {
     VIDEO_QUALITY_LEVELS,
     type LockedMarker
 } from './constants';
-export { getConferenceState, getCurrentConference, getRoomName, isRoomValid } from './functions';
+export * from './commandNames';
+export { getCommandVersion, isNewerVersion, parseCommandVersion, sendCommandVersion, updateCurrentVersionCommand }
+    from './commandVersion';
+export {
+    endsJoinedMeeting,
+    getConferenceState,
+    getCurrentConference,
+    getRoomName,
+    isJoinedConference,
+    isRoomValid
+} from './functions';
 export { isAuthorisedSender } from './receivers';
 export type { ConferenceState } from './reducer';
 export type { CommandVersions, ConferenceError, RoomTimeInfo } from './types';

@@ -11,7 +11,8 @@ import { conferenceFailed } from './actions';
 import { isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from './commandVersion';
 import { getConferenceState } from './functions';
 
-const WATERMARK = 'quor-on-off-watermark';
+// a versioned command no feature of the app listens to, so only the protocol acts on it
+const VERSIONED = 'test-versioned-switch';
 
 describe('joining through the hub', () => {
     let platform: MemoryPlatform;
@@ -40,16 +41,16 @@ describe('joining through the hub', () => {
     describe('versioned commands', () => {
         it('accepts only newer versions, records them as received and lets a moderator republish', async () => {
             const conference = (await enterRoom(store, platform, 'room1'))!;
-            const peer = await joinRoom(platform.conference, 'room1', { listen: [ WATERMARK ] });
+            const peer = await joinRoom(platform.conference, 'room1', { listen: [ VERSIONED ] });
             const received = { value: 'true', attributes: { version: '3' } };
 
-            expect(isNewerVersion(store, '3', WATERMARK)).toBe(true);
-            store.dispatch(updateCurrentVersionCommand(received, WATERMARK));
+            expect(isNewerVersion(store, '3', VERSIONED)).toBe(true);
+            store.dispatch(updateCurrentVersionCommand(received, VERSIONED));
             await settleAll();
-            expect(getConferenceState(store.getState()).commandVersion).toEqual({ [WATERMARK]: '3' });
+            expect(getConferenceState(store.getState()).commandVersion).toEqual({ [VERSIONED]: '3' });
             expect(peer.commands.map(c => c.command.attributes.version)).toEqual([ '3' ]);
             expect(peer.commands[0].from).toBe(conference.myUserId());
-            expect([ '3', '2', undefined ].map(v => isNewerVersion(store, v, WATERMARK))).toEqual([ false, false, false ]);
+            expect([ '3', '2', undefined ].map(v => isNewerVersion(store, v, VERSIONED))).toEqual([ false, false, false ]);
         });
 
         it.each([
@@ -57,35 +58,35 @@ describe('joining through the hub', () => {
             [ '9007199254740993', false ], [ 'NaN', false ], [ 4, true ], [ 1e300, false ]
         ])('reads the version %j as newer than 3: %s', async (version, newer) => {
             await enterRoom(store, platform, 'room1');
-            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '3' } }, WATERMARK));
+            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '3' } }, VERSIONED));
 
-            expect(isNewerVersion(store, version, WATERMARK)).toBe(newer);
+            expect(isNewerVersion(store, version, VERSIONED)).toBe(newer);
         });
 
         it('does not republish from a participant who is not a moderator', async () => {
             await joinRoom(platform.conference, 'room1');
-            const peer = await joinRoom(platform.conference, 'room1', { listen: [ WATERMARK ] });
+            const peer = await joinRoom(platform.conference, 'room1', { listen: [ VERSIONED ] });
 
             await enterRoom(store, platform, 'room1');
-            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '1' } }, WATERMARK));
+            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '1' } }, VERSIONED));
             await settleAll();
-            expect(getConferenceState(store.getState()).commandVersion).toEqual({ [WATERMARK]: '1' });
+            expect(getConferenceState(store.getState()).commandVersion).toEqual({ [VERSIONED]: '1' });
             expect(peer.commands).toEqual([]);
         });
 
         it('publishes one above the stored version and validates the request', async () => {
             await enterRoom(store, platform, 'room1');
-            const peer = await joinRoom(platform.conference, 'room1', { listen: [ WATERMARK ] });
+            const peer = await joinRoom(platform.conference, 'room1', { listen: [ VERSIONED ] });
 
-            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '5' } }, WATERMARK));
+            store.dispatch(updateCurrentVersionCommand({ attributes: { version: '5' } }, VERSIONED));
             await settleAll();
             peer.commands.length = 0;
-            sendCommandVersion(store.getState(), { name: WATERMARK, data: { value: true, attributes: { version: 1 } } });
+            sendCommandVersion(store.getState(), { name: VERSIONED, data: { value: true, attributes: { version: 1 } } });
             await settleAll();
             expect(peer.commands.map(c => c.command)).toEqual([ { value: 'true', attributes: { version: '6' } } ]);
-            expect(getConferenceState(store.getState()).commandVersion?.[WATERMARK]).toBe('5');
+            expect(getConferenceState(store.getState()).commandVersion?.[VERSIONED]).toBe('5');
             expect(() => sendCommandVersion(store.getState(), { name: 7, data: {} })).toThrow('Invalid Command');
-            expect(() => sendCommandVersion(store.getState(), { name: WATERMARK } as never))
+            expect(() => sendCommandVersion(store.getState(), { name: VERSIONED } as never))
                 .toThrow('Key name and data must be exist');
         });
     });

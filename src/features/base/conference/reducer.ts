@@ -115,8 +115,11 @@ function onConferenceFailed(state: ConferenceState, failed: ClientConference | u
         return state;
     }
     const passwordRequired = error?.name === NaltoConferenceErrors.PASSWORD_REQUIRED ? failed : undefined;
+    // a joined meeting that fails is left: the rejoin must take the moderators' kept commands again
+    const commandVersion = failed !== undefined && state.conference === failed ? undefined : state.commandVersion;
 
     return assign(state, {
+        commandVersion,
         authRequired: error?.name === NaltoConferenceErrors.AUTHENTICATION_REQUIRED ? failed : undefined,
         passwordRequired,
         conference: undefined,

@@ -7,21 +7,28 @@ import { getOrientationLocker } from '../../../platform/orientation';
 import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
+import { Chat } from '../../chat';
 import { ConferenceNotification, isCalendarEnabled } from '../../calendar-sync';
 import { CrashReporter } from '../../crash-report';
+import { AddPeopleDialog, LonelyMeetingNotice } from '../../invite';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
+import { InterpretedButton } from '../../interpreter';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotificationsContainer } from '../../notifications';
+import { Poll, PollAns } from '../../poll';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
 import SpotlightLeftDialog from '../../spotlight-view/components/SpotlightLeftDialog';
 import SpotlightView from '../../spotlight-view/components/SpotlightView';
 import { Captions } from '../../subtitles';
+import { SharedDocument } from '../../etherpad';
+import { isLiveViewOpening, LiveViewPage } from '../../live-view';
+import { ShareWhiteboard } from '../../whiteboard';
 import { shouldDisplaySpotlightView } from '../../spotlight-view/functions';
 import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
@@ -50,7 +57,10 @@ import NavigationBar from './NavigationBar';
 import styles, { DEFAULT_GRADIENT_SIZE, GRAY7 } from './styles';
 
 /** The pages of the meeting, in the order they stack; those of later features are slots for now. */
-const PAGE_SLOTS = [ 'AddPeopleDialog', 'Chat', 'SharedDocument', 'Poll', 'PollAns', 'ShareWhiteboard' ];
+const PAGE_SLOTS = [ 'SharedDocument', 'ShareWhiteboard' ];
+
+/** The pages built so far, by their slot's name. */
+const PAGES: Record<string, React.ComponentType> = { SharedDocument, ShareWhiteboard };
 
 /** The one screen of a running meeting. */
 export default function Conference(): React.ReactElement {
@@ -72,7 +82,11 @@ export default function Conference(): React.ReactElement {
     const filmstripVisible = useSelector(isFilmstripVisible);
     const notificationsVisible = useSelector(shouldDisplayNotifications);
     const orientation = useSelector((state: RootState) => state['features/conference']?.orientation ?? '');
-    const [ refHeight, setRefHeight ] = useState(0);
+    // the marker above the toolbox is measured within the bottom layer; the cards need it on the screen
+    const [ toolboxLayerTop, setToolboxLayerTop ] = useState(0);
+    const [ markerTop, setMarkerTop ] = useState(0);
+    const refHeight = toolboxLayerTop + markerTop;
+    const liveViewOpening = useSelector(isLiveViewOpening);
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -147,21 +161,25 @@ export default function Conference(): React.ReactElement {
             <UserWatermarks style = { styles.fill } />
             <MountSlot name = 'CalleeInfoContainer' />
             { loading }
-            <SafeAreaView pointerEvents = 'box-none' style = { styles.toolboxAndFilmstrip }>
+            <SafeAreaView
+                onLayout = { event => setToolboxLayerTop(event.nativeEvent.layout.y) }
+                pointerEvents = 'box-none'
+                style = { styles.toolboxAndFilmstrip }>
                 { !defaultViewShown && toolboxVisible
                     && <Gradient from = 'bottom' style = { { ...styles.bottomGradient, height: bottomGradientHeight } } /> }
                 <Toolbox visible = { checkShowMenuBar(toolboxVisible, defaultViewShown, defaultViewFull, showMenuBar) } />
                 { !tileView && !spotlightView && !connecting && !defaultViewShown && <Filmstrip /> }
                 <SpotlightLeftDialog />
                 <RemoveSpotlightDialog />
-                <View onLayout = { event => setRefHeight(event.nativeEvent.layout.y) } />
-                { (defaultViewShown || toolboxVisible) && <MountSlot name = 'InterpretedButton' /> }
+                <View onLayout = { event => setMarkerTop(event.nativeEvent.layout.y) } />
+                { (defaultViewShown || toolboxVisible) && <InterpretedButton /> }
                 { viewCapture && <MountSlot name = 'StopInAppViewSharingButton' /> }
                 { screenSharing && <MountSlot name = 'StopShareScreenButton' /> }
                 <Captions onPress = { onClick } />
             </SafeAreaView>
             <SafeAreaView pointerEvents = 'box-none' style = { styles.navigationLayer }>
                 <NavigationBar isNarrowAspectRatio = { narrow } visible = { toolboxVisible && !defaultViewShown } />
+                { !connecting && <LonelyMeetingNotice /> }
                 { /* under the top bar, clear of the toolbox and the cards above it */ }
                 { !defaultViewShown && <ConferenceLabels /> }
                 { /* the spacer only reserves room: taps go through to the default view's top bar */ }
@@ -173,7 +191,16 @@ export default function Conference(): React.ReactElement {
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
             { !reducedUI && toolboxVisible && isCalendarEnabled() && <ConferenceNotification /> }
-            { PAGE_SLOTS.map(name => <MountSlot key = { name } name = { name } />) }
+            <AddPeopleDialog />
+            <Chat />
+            <Poll />
+            <PollAns />
+            { PAGE_SLOTS.map(name => {
+                const Page = PAGES[name];
+
+                return Page ? <Page key = { name } /> : <MountSlot key = { name } name = { name } />;
+            }) }
+            { liveViewOpening && <LiveViewPage /> }
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
             <MeetingTerminatedComponent refHeight = { refHeight } />

@@ -17,6 +17,9 @@ import Thumbnail from './Thumbnail';
 
 const FULL = { width: '100%', height: '100%', backgroundColor: 'transparent' } as const;
 
+/** The toolbox's height along the bottom edge. */
+const TOOLBOX_HEIGHT = 66;
+
 /** The pinned participant full screen; a touch shows or hides the menu bar. */
 export default function ViewFull(): React.ReactElement {
     const { t } = useTranslation();
@@ -49,7 +52,8 @@ export default function ViewFull(): React.ReactElement {
                 cut = { false }
                 participant = { participant }
                 sharingStyle = { tablet ? { left: 16, top: 32 } : { left: 48, top: 8 } }
-                style = { tablet ? { left: 16, bottom: 32 } : { left: 48, bottom: 8 } } /> }
+                // above the toolbox while the menu bar shows it
+                style = { { left: tablet ? 16 : 48, bottom: (tablet ? 32 : 8) + (showMenuBar ? TOOLBOX_HEIGHT : 0) } } /> }
             { showMenuBar && (
                 <View style = { [ styles.controls, tablet ? { top: 32, right: 16 } : { top: 8, right: 48 } ] }>
                     <Pressable accessibilityLabel = { t('toolbar.accessibilityLabel.minimize') } accessibilityRole = 'button' onPress = { onMinimize }

@@ -7,12 +7,19 @@ import { getOrderedParticipantIds } from '../../defualt-view/selectors';
 import { getParticipantRecord, isFilmstripVisible } from '../functions';
 
 import FilmstripThumbnail from './FilmstripThumbnail';
+import { LocalThumbnailWithParticipant } from './LocalThumbnail';
 import styles from './styles';
 
 function Cell({ id }: { id: string }): React.ReactElement | null {
     const participant = useSelector((state: RootState) => getParticipantRecord(state, id));
 
-    return participant ? <View style = { styles.localThumbnail }><FilmstripThumbnail participant = { participant } /></View> : null;
+    if (!participant) {
+        return null;
+    }
+
+    return participant.local
+        ? <LocalThumbnailWithParticipant localParticipant = { participant } />
+        : <View style = { styles.localThumbnail }><FilmstripThumbnail participant = { participant } /></View>;
 }
 
 /** The row (narrow screens) or column (wide screens) of thumbnails beside the large video. */

@@ -8,6 +8,7 @@ import { getLocalParticipant, isLocalParticipantModerator, type Participant } fr
 import { enableFeature } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getParticipantRecord, isParticipantAudioMuted } from '../../filmstrip/functions';
+import { PrivateMessageButton } from '../../chat';
 import SpotlightButton from '../../spotlight-view/components/SpotlightButton';
 import { hideRemoteVideoMenu } from '../actions';
 
@@ -42,6 +43,9 @@ export default function RemoteVideoMenu({ participant }: { participant: Particip
             { moderator && !isLocal && <KickButton { ...common } /> }
             { moderator && spotlightGate && <SpotlightButton { ...common } afterClick = { () => dispatch(hideRemoteVideoMenu()) } /> }
             { moderator && !isLocal && <CoModeratorMenuEntry participant = { record } /> }
+            { !isLocal && <PrivateMessageButton afterClick = { () => dispatch(hideRemoteVideoMenu()) }
+                containerStyle = { styles.item } labelStyle = { styles.label } participantID = { participant.id } showLabel = { true }
+                styles = { styles.icon } /> }
         </BottomSheet>
     );
 }

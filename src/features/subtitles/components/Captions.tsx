@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
     container: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 8 },
     box: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginTop: 4,
         maxWidth: '100%' },
-    text: { color: '#FFFFFF', fontSize: 16 }
+    // peers speak Thai and Chinese too: Prompt carries Thai, Noto Sans SC the Chinese glyphs
+    text: { color: '#FFFFFF', fontFamily: 'Prompt, "Noto Sans SC"', fontSize: 16 }
 });
 
 export default connect(_abstractMapStateToProps)(Captions);

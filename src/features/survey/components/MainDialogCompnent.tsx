@@ -31,7 +31,7 @@ export default function MainDialogCompnent({ visible = false, style, children, t
 }
 
 const styles = StyleSheet.create({
-    container: { flex: 1, justifyContent: 'flex-end' },
+    container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
     // a card taller than the screen shrinks to it; its content scrolls
     holder: { flexShrink: 1, minHeight: 0 },
     card: {

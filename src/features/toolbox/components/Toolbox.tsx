@@ -2,13 +2,16 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { EnableUserWatermarksButton } from '../../base/components';
 import { isLocalParticipantModerator } from '../../base/participants';
-import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible } from '../../base/quor';
+import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldShowButton } from '../../base/quor';
+import { ChatButton } from '../../chat';
 import { SharedDocumentButton } from '../../etherpad';
 import { isWhiteboardVisible, WhiteboardButton } from '../../whiteboard';
 import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
+import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
@@ -44,31 +47,37 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const documentButton = useSelector(isSharedDocumentVisible);
     const whiteboardButton = useSelector(isWhiteboardVisible);
     const captions = useSelector(isClosedCaptionButtonVisible);
+    const chatButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) => shouldShowButton(state, 'chat'));
     const { width } = useWindowDimensions();
 
     if (!visible) {
         return null;
     }
-    // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ captions, liveViewRoom, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
-    const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
+    // the buttons shown, in order; Leave comes last
+    const shown = ([
+        [ 'mic', AudioMuteButton, true ],
+        [ 'camera', VideoMuteButton, true ],
+        [ 'participants', ParticipantsListButton, true ],
+        [ 'tile-view', TileViewButton, true ],
+        [ 'chat', ChatButton, chatButton ],
+        [ 'captions', ClosedCaptionButton, captions ],
+        [ 'document', SharedDocumentButton, documentButton ],
+        [ 'whiteboard', WhiteboardButton, whiteboardButton ],
+        [ 'live-view', SwitchLiveViewButton, liveViewRoom ],
+        [ 'spotlight-view', SpotlightViewButton, spotlighted ],
+        [ 'remove-spotlight', RemoveSpotlightButton, moderator && spotlighted ],
+        [ 'watermarks', EnableUserWatermarksButton, moderator ],
+        [ 'locked-screen', LockedScreenButton, moderator ],
+        [ 'room-lock', RoomLockButton, moderator ]
+    ] as Array<[ string, React.ComponentType<{ styles: ButtonStyles; toggledStyles: ButtonStyles }>, boolean ]>)
+        .filter(([ , , show ]) => show);
+    const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, shown.length + 1);
     const { button, hangup, toggled } = buttonStyles(size, margin);
-    const common = { styles: button, toggledStyles: toggled };
 
     return (
         <View style = { styles.bar } testID = 'toolbox'>
             <View style = { styles.row }>
-                <AudioMuteButton { ...common } />
-                <VideoMuteButton { ...common } />
-                <ParticipantsListButton { ...common } />
-                <TileViewButton { ...common } />
-                <ClosedCaptionButton { ...common } />
-                { documentButton && <SharedDocumentButton { ...common } /> }
-                { whiteboardButton && <WhiteboardButton { ...common } /> }
-                { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
-                { spotlighted && <SpotlightViewButton { ...common } /> }
-                { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
-                { moderator && <RoomLockButton { ...common } /> }
+                { shown.map(([ key, Button ]) => <Button key = { key } styles = { button } toggledStyles = { toggled } />) }
                 <HangupButton styles = { hangup } />
             </View>
         </View>

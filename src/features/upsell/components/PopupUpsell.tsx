@@ -132,6 +132,7 @@ export default function PopupUpsell({ refHeight, onClickBackground }: Props): Re
     const layer = (
         <Pressable
             accessible = { false }
+            focusable = { false }
             onPress = { onClickBackground }
             style = { [ styles.layer, { top: refHeight - cardHeight - 16 } ] }
             testID = 'upsell-popup'>
@@ -140,7 +141,7 @@ export default function PopupUpsell({ refHeight, onClickBackground }: Props): Re
                 style = { [ styles.card, landscape && styles.cardLandscape ] }
                 testID = 'upsell-card'>
                 { /* the picture and the texts take their taps; the card's edges pass them on */ }
-                <Pressable accessible = { false } style = { landscape ? styles.contentLandscape : undefined }>
+                <Pressable accessible = { false } focusable = { false } style = { landscape ? styles.contentLandscape : undefined }>
                     <Icon
                         size = { 100 }
                         src = { upsell ? IconUpsell : IconClock }
@@ -166,12 +167,20 @@ export default function PopupUpsell({ refHeight, onClickBackground }: Props): Re
 
     // after the meeting ended the pop-up must stand above the overlay that covers the meeting screen
     return event === POPUP_EVENT.TERMINATED
-        ? <Modal animationType = 'none' transparent = { true } visible = { true }>{ layer }</Modal>
+        ? (
+            <Modal animationType = 'none' transparent = { true } visible = { true }>
+                { /* the ended meeting's overlay stays below, dimmed */ }
+                <View style = { styles.backdrop } testID = 'upsell-backdrop' />
+                { layer }
+            </Modal>
+        )
         : layer;
 }
 
 const styles = StyleSheet.create({
-    layer: { position: 'absolute', left: 0, right: 0, zIndex: 1300, paddingHorizontal: 32 },
+    backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+    // the modal hands focus to the layer when it opens: no focus ring around the whole band
+    layer: { position: 'absolute', left: 0, right: 0, zIndex: 1300, paddingHorizontal: 32, outlineStyle: 'none' } as object,
     card: {
         backgroundColor: '#FFFFFF',
         borderRadius: 12,

@@ -54,7 +54,8 @@ export default function WarningMsgRoomStart(): React.ReactElement | null {
         <View style = { styles.bar } testID = 'room-start-banner'>
             <Text style = { styles.line }>
                 <Text style = { styles.time } testID = 'room-start-time'>{ text }</Text>
-                <Text style = { styles.detail } testID = 'room-start-detail'>{ `  ${detail}` }</Text>
+                { '  ' }
+                <Text style = { styles.detail } testID = 'room-start-detail'>{ detail }</Text>
             </Text>
             <Pressable
                 accessibilityLabel = { translate('dialog.close') }

@@ -4,14 +4,8 @@ import { connect } from 'react-redux';
 import { IconShareDesktop, type IconDrawing } from '../../icons';
 import type { RootState } from '../../redux';
 import { DEFAULT_SIZE } from '../constants';
-import {
-    getAvatarColor,
-    getInitials,
-    getLoadableAvatarUrl,
-    getLocalParticipant,
-    getParticipantById,
-    isScreenSharing
-} from '../functions';
+import { getAvatarColor, getInitials, getLoadableAvatarUrl } from '../functions';
+import { getLocalParticipant, getParticipantById, isScreenSharing } from '../selectors';
 
 import StatelessAvatar from './StatelessAvatar';
 

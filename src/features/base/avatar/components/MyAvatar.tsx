@@ -2,7 +2,8 @@ import { connect } from 'react-redux';
 
 import type { IconDrawing } from '../../icons';
 import type { RootState } from '../../redux';
-import { getAvatarColor, isAuthenticated } from '../functions';
+import { getAvatarColor } from '../functions';
+import { isAuthenticated } from '../selectors';
 
 import { _mapStateToProps, AvatarBase, type AvatarOwnProps } from './Avatar';
 

@@ -8,12 +8,14 @@ import { HeaderWithNavigation, type HeaderWithNavigationProps, SlidingView, type
 import { getLogger } from '../../logging';
 import type { AppDispatch, RootState } from '../../redux';
 import { setActiveModalId } from '../actions';
+import { MODAL_STATE_KEY } from '../constants';
 import { isModalActive } from '../functions';
 
 const logger = getLogger('modal');
 
 interface NaltoModalOwnProps {
-    modalId: string;
+    /** Without one the page is drawn while no page id at all is active (an empty id counts as one). */
+    modalId?: string;
     children?: React.ReactNode;
     headerProps?: Omit<HeaderWithNavigationProps, 'onPressBack' | 'useHomeIcon'>;
     useHomeIcon?: boolean;
@@ -77,7 +79,7 @@ class NaltoModal extends Component<NaltoModalProps> {
 
         return (
             <SlidingView onHide = { this._onRequestClose } position = { position } show = { _show } style = { styles.fill }>
-                <Page behavior = 'padding' style = { pageStyle } testID = { `modal-${modalId}` }>
+                <Page behavior = 'padding' style = { pageStyle } testID = { `modal-${modalId ?? 'without-id'}` }>
                     <HeaderWithNavigation
                         { ...headerProps }
                         onPressBack = { this._onRequestClose }
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
 function mapStateToProps(state: RootState, { modalId }: NaltoModalOwnProps)
         : Pick<NaltoModalProps, '_show' | '_headerStyles' | '_styles'> {
     return {
-        _show: isModalActive(state, modalId),
+        _show: modalId === undefined ? state[MODAL_STATE_KEY]?.activeModalId === undefined : isModalActive(state, modalId),
         _headerStyles: ColorSchemeRegistry.get(state, 'Header'),
         _styles: ColorSchemeRegistry.get(state, 'Modal')
     };

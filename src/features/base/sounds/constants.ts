@@ -1,0 +1,1 @@
+export const SOUNDS_STATE_KEY = 'features/base/sounds';

@@ -1,0 +1,22 @@
+import './middleware';
+import './reducer';
+
+export * from './actionTypes';
+export { beginShareRoom, doInvitePeople, endShareRoom, invite, setCalleeInfoVisible } from './actions';
+export * from './constants';
+export {
+    getInviteResultsForQuery,
+    getInviteTypeCounts,
+    getInviteURL,
+    getName,
+    getShareInfoText,
+    isAddPeopleEnabled,
+    isDialOutEnabled
+} from './functions';
+export type { InviteItem, InviteState } from './types';
+export { default as AbstractAddPeopleDialog, invitedNotice } from './components/AbstractAddPeopleDialog';
+export { default as AddPeopleDialog } from './components/AddPeopleDialog';
+export { default as DialInErrorAlert } from './components/DialInErrorAlert';
+export { default as DialInSummary } from './components/DialInSummary';
+export { default as InviteShareSheet } from './components/InviteShareSheet';
+export { default as LonelyMeetingNotice } from './components/LonelyMeetingNotice';

@@ -1,0 +1,4 @@
+export const ACTION_TOGGLE_SINGLE_SHARE_MODE = 'ACTION_TOGGLE_SINGLE_SHARE_MODE';
+export const ACTION_ENABLE_SINGLE_SHARE_MODE = 'ACTION_ENABLE_SINGLE_SHARE_MODE';
+/** Puts the slice back to its start when a meeting ends. */
+export const RESET_SINGLE_SHARE_MODE = 'RESET_SINGLE_SHARE_MODE';
