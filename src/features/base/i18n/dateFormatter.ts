@@ -3,6 +3,33 @@ import { getCurrentLanguage } from './functions';
 /** The locales the app's languages format dates in. */
 const LOCALES = { en: 'en-US', th: 'th-TH', zh: 'zh-CN' } as const;
 
+// Making a formatter costs far more than using one: one per locale and form, made when first asked for.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const relatives = new Map<string, Intl.RelativeTimeFormat>();
+
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+    const key = `${locale} ${JSON.stringify(options)}`;
+    let made = formatters.get(key);
+
+    if (!made) {
+        made = new Intl.DateTimeFormat(locale, options);
+        formatters.set(key, made);
+    }
+
+    return made;
+}
+
+function relativeFormatter(locale: string): Intl.RelativeTimeFormat {
+    let made = relatives.get(locale);
+
+    if (!made) {
+        made = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+        relatives.set(locale, made);
+    }
+
+    return made;
+}
+
 function ordinal(day: number): string {
     const tens = day % 100;
 
@@ -31,22 +58,22 @@ export function getLocalizedDateFormatter(date: number | Date): LocalizedDateFor
             switch (pattern) {
             case 'MMM Do, YYYY': {
                 if (language !== 'en') {
-                    return new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(when);
+                    return formatter(locale, { dateStyle: 'medium' }).format(when);
                 }
-                const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(when);
+                const month = formatter(locale, { month: 'short' }).format(when);
 
                 return `${month} ${ordinal(when.getDate())}, ${when.getFullYear()}`;
             }
             case 'LT':
-                return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(when);
+                return formatter(locale, { timeStyle: 'short' }).format(when);
             case 'lll':
             default:
-                return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(when);
+                return formatter(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(when);
             }
         },
         fromNow(now = Date.now()) {
             const minutes = Math.round((when.getTime() - now) / 60_000);
-            const relative = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+            const relative = relativeFormatter(locale);
 
             return Math.abs(minutes) < 60
                 ? relative.format(minutes, 'minute')
