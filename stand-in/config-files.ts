@@ -123,7 +123,8 @@ function defaultConfig(host: string, scheme: string): Values {
         startWithAudioMuted: false,
         startWithVideoMuted: false,
         resolution: 720,
-        etherpad_base: `${scheme}://${host}/pad/`
+        etherpad_base: `${scheme}://${host}/pad/`,
+        helpCentreURL: `${scheme}://${host}/help`
     };
 }
 

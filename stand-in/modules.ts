@@ -1,5 +1,8 @@
+import { AccountModule } from './account';
 import { ConferenceTokenModule } from './conference-tokens';
+import { DeviceCalendarModule } from './device-calendar';
 import { IdentityModule } from './identity';
+import { IdentityPagesModule } from './identity/pages';
 import { PlansModule } from './plans';
 import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
@@ -26,6 +29,9 @@ export function createModules(): StandInModule[] {
         new TranscriptionModule(),
         new ConfigFilesModule(),
         new ConferenceTokenModule(),
+        new IdentityPagesModule(),
+        new AccountModule(),
+        new DeviceCalendarModule(),
         new PlansModule(),
         new SurveyModule(),
         new PadModule(),

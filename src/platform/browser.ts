@@ -14,6 +14,8 @@ import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
 import { browserDeviceFacts } from './device/browser';
 import { useDeviceFacts } from './device';
+import { browserDeviceCalendar } from './device-calendar/browser';
+import { useDeviceCalendar } from './device-calendar';
 import { browserHttpClient } from './http/browser';
 import { useHttpClient } from './http';
 import { browserKeyValueStore } from './key-value-store/browser';
@@ -73,6 +75,7 @@ export function installBrowserPlatform(): void {
     useStoreRating(createBrowserStoreRating());
     useAddressBar(browserAddressBar);
     useDeviceFacts(browserDeviceFacts);
+    useDeviceCalendar(browserDeviceCalendar);
     useBackKey(getBrowserBackKey());
     useAlertService(browserAlerts);
     useDownloadsFolder(createBrowserDownloadsFolder(window.indexedDB));

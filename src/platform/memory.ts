@@ -13,6 +13,8 @@ import { MemoryConferenceClient } from './conference/memory';
 import { useCrashReportService } from './crash-report';
 import { RecordingCrashReportService } from './crash-report/memory';
 import { useDeviceFacts } from './device';
+import { useDeviceCalendar } from './device-calendar';
+import { MemoryDeviceCalendar } from './device-calendar/memory';
 import { MemoryDeviceFacts } from './device/memory';
 import { useHttpClient } from './http';
 import { MemoryHttpClient } from './http/memory';
@@ -67,6 +69,7 @@ export interface MemoryPlatform {
     addressBar: MemoryAddressBar;
     alerts: MemoryAlerts;
     device: MemoryDeviceFacts;
+    calendar: MemoryDeviceCalendar;
     backKey: MemoryBackKey;
     secureStore: MemorySecureStore;
 
@@ -103,6 +106,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         addressBar: given.addressBar ?? new MemoryAddressBar(),
         alerts: given.alerts ?? new MemoryAlerts(),
         device: given.device ?? new MemoryDeviceFacts(),
+        calendar: given.calendar ?? new MemoryDeviceCalendar(),
         backKey: given.backKey ?? new MemoryBackKey(),
         secureStore: given.secureStore ?? new MemorySecureStore(),
         webViews: given.webViews ?? new MemoryWebViews(),
@@ -132,6 +136,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useAddressBar(platform.addressBar);
     useAlertService(platform.alerts);
     useDeviceFacts(platform.device);
+    useDeviceCalendar(platform.calendar);
     useBackKey(platform.backKey);
     useSecureStore(platform.secureStore);
     useStoreRating(platform.storeRating);

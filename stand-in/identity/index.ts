@@ -71,6 +71,18 @@ export class IdentityModule implements StandInModule {
         return this.users.has(email);
     }
 
+    removeUser(email: string): boolean {
+        return this.users.delete(email);
+    }
+
+    /** The e-mail of the holder of a valid access token of this identity server. */
+    accessTokenHolder(token: string | undefined): string | undefined {
+        const claims = verifyJwt(token, this.secret);
+
+        return claims?.typ === 'Bearer' && typeof claims.exp === 'number' && claims.exp > this.now()
+            && typeof claims.email === 'string' && this.users.has(claims.email) ? claims.email : undefined;
+    }
+
     /**
      * A sign-in on the identity server's own pages: the tokens of a new session, or undefined for wrong
      * credentials. Counted among the grants as the token endpoint's are.

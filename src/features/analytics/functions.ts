@@ -80,3 +80,11 @@ export function sendAnalytics(event: AnalyticsEvent): void {
 export function sendToolbarEvent(action: string, attributes?: AnalyticsAttributes): void {
     sendAnalytics(createToolbarEvent(action, attributes));
 }
+
+export function createCalendarSelectedEvent(attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action: 'selected', actionSubject: 'calendar.selected', attributes };
+}
+
+export function createCalendarClickedEvent(eventName: string, attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action: 'clicked', actionSubject: eventName, attributes };
+}

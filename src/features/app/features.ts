@@ -1,6 +1,7 @@
 // Every feature registers its reducer, middleware, listeners and persisted fields when its index is
 // loaded; the root builds the store after this module has run.
 import '../analytics';
+import '../auth';
 import '../authentication';
 import '../base/app';
 import '../base/color-scheme';
@@ -21,6 +22,7 @@ import '../base/sounds';
 import '../base/tracks';
 import '../base/util';
 import '../base/watermarks';
+import '../calendar-sync';
 import '../chat';
 import '../co-moderator';
 import '../conference';

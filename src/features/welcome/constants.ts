@@ -12,7 +12,7 @@ export const AUTH_MODAL_ID = 'modal-web-view-auth';
 
 /** The settings view, the help view and the dial-in summary: pages the welcome page hosts. */
 export const SETTINGS_VIEW_ID = 'SETTINGS_VIEW_ID';
-export const HELP_VIEW_MODAL_ID = 'HELP_VIEW_MODAL_ID';
+export const HELP_VIEW_MODAL_ID = 'helpView';
 export const DIAL_IN_SUMMARY_VIEW_ID = 'DIAL_IN_SUMMARY_VIEW_ID';
 
 /** The stacking level of the welcome screens' web pages. */

@@ -7,7 +7,8 @@ import type { BuildConfigValues } from './types';
 export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfigValues> = Object.freeze({
     PLATFORM: 'android',
     CONFERENCE_HOST: 'melvo.localhost',
-    KEYCLOAK_URL: '/auth/realms/melvo',
+    // a page name follows it directly
+    KEYCLOAK_URL: '/auth/realms/melvo/',
     LOGIN_URL: '/auth/realms/melvo/protocol/openid-connect/token',
     LOGIN_URL_OIDC: '/auth/realms/melvo/protocol/openid-connect/auth',
     LOGOUT_URL: '/auth/realms/melvo/protocol/openid-connect/logout',

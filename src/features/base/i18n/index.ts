@@ -10,4 +10,5 @@ export {
     translate,
     type TranslateParams
 } from './functions';
+export { getLocalizedDateFormatter, type LocalizedDateFormatter } from './dateFormatter';
 export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES } from './i18next';

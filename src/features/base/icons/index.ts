@@ -3,6 +3,7 @@ import { IconRegistry } from './registry';
 export { default as Icon, type IconProps } from './components/Icon';
 export { DEFAULT_COLOR, DEFAULT_SIZE } from './constants';
 export type { IconDrawing, IconDrawingProps } from './drawings/types';
+export { fromLucide } from './drawings/lucide';
 export { IconRegistry };
 export type { IconName } from './registry';
 

@@ -8,6 +8,7 @@ import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { Chat } from '../../chat';
+import { ConferenceNotification, isCalendarEnabled } from '../../calendar-sync';
 import { CrashReporter } from '../../crash-report';
 import { AddPeopleDialog, LonelyMeetingNotice } from '../../invite';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
@@ -194,7 +195,7 @@ export default function Conference(): React.ReactElement {
                 { !defaultViewShown && <ShowPresentingNameLabel /> }
             </SafeAreaView>
             <MountSlot name = 'TestConnectionInfo' />
-            { !reducedUI && toolboxVisible && <MountSlot name = 'ConferenceNotification' /> }
+            { !reducedUI && toolboxVisible && isCalendarEnabled() && <ConferenceNotification /> }
             <AddPeopleDialog />
             <Chat />
             <Poll />

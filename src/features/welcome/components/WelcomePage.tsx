@@ -9,22 +9,23 @@ import { getBuildValue } from '../../../platform/build-config';
 import { getPermissions } from '../../../platform/permissions';
 import { getRemoteConfigService } from '../../../platform/remote-config';
 import { getUrlOpener } from '../../../platform/url-opener';
+import { AuthFlowComponent } from '../../auth';
 import { Icon, IconMenu } from '../../base/icons';
 import { getLogger } from '../../base/logging';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getSettings } from '../../base/settings';
+import { SettingsView } from '../../settings';
 import { ColorPalette } from '../../base/styles';
 import { createLocalTracksA, destroyLocalTracks, getAllTracks, getLocalVideoTrack } from '../../base/tracks';
 import { isViewCaptureStreaming } from '../../conference/functions';
+import { HelpView } from '../../help';
 import { isAppActive, isInAppActive } from '../../overlay/functions';
 import { getAlertNewMelvo } from '../../remote-config';
 import { setActiveModalId, setSideBarVisible } from '../actions';
 import {
     AUTH_MODAL_ID,
     DIAL_IN_SUMMARY_VIEW_ID,
-    HELP_VIEW_MODAL_ID,
     HINT_BOX_FADE_MS,
-    SETTINGS_VIEW_ID,
     SUCCESSOR_CHECK_CACHE_MS
 } from '../constants';
 import { httpAddress } from '../functions';
@@ -275,11 +276,11 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                         <WelcomePageLists disabled = { _fieldFocused } />
                     </View>
                     <WelcomeSideBar onPressAuth = { this._onShowModalWebView } />
-                    <WelcomeSlot name = { HELP_VIEW_MODAL_ID } />
+                    <HelpView />
                     <WelcomeSlot name = { DIAL_IN_SUMMARY_VIEW_ID } />
-                    <WelcomeSlot name = { SETTINGS_VIEW_ID } />
+                    <SettingsView />
                 </LocalVideoTrackUnderlay>
-                <WelcomeSlot name = { AUTH_MODAL_ID } />
+                <AuthFlowComponent />
                 <LobbyPage />
             </View>
         );

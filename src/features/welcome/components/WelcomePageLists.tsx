@@ -7,9 +7,10 @@ import type { AppDispatch, RootState } from '../../base/redux';
 import { setWelcomePageListsDefaultPage } from '../actions';
 import { getWelcomeState } from '../functions';
 
+import { CalendarList, isCalendarEnabled } from '../../calendar-sync';
+
 import RecentRoomList from './RecentRoomList';
 import styles from './styles';
-import WelcomeSlot from './WelcomeSlot';
 
 interface Page {
     key: string;
@@ -17,10 +18,10 @@ interface Page {
     render: (disabled: boolean) => React.ReactNode;
 }
 
-// the calendar page comes with the calendar list; its place stands ready
+// the calendar page only while the device offers a calendar
 const PAGES: readonly Page[] = [
     { key: 'recent', titleKey: 'welcomepage.recentList', render: disabled => <RecentRoomList disabled = { disabled } /> },
-    { key: 'calendar', titleKey: 'welcomepage.calendar', render: () => <WelcomeSlot name = 'calendar-list' /> }
+    { key: 'calendar', titleKey: 'welcomepage.calendar', render: disabled => <CalendarList disabled = { disabled } /> }
 ];
 
 /** The welcome page's lists, one page at a time from the kept `defaultPage`; tabs switch while there are several. */
@@ -28,7 +29,7 @@ export default function WelcomePageLists({ disabled }: { disabled: boolean }): R
     const { t } = useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const stored = useSelector((state: RootState) => getWelcomeState(state).defaultPage);
-    const pages = PAGES.filter(page => WelcomeSlot.isFilled(page.key === 'calendar' ? 'calendar-list' : undefined));
+    const pages = PAGES.filter(page => page.key !== 'calendar' || isCalendarEnabled());
     const index = typeof stored === 'number' && stored >= 0 && stored < pages.length ? stored : 0;
 
     return (

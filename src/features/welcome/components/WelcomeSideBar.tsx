@@ -14,6 +14,7 @@ import {
     IconCN,
     IconCNActive,
     IconPlansPricing,
+    IconHelp,
     IconSettingsRed,
     IconThai,
     IconThaiActive,
@@ -27,7 +28,7 @@ import { enableFeature } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { ColorPalette } from '../../base/styles';
 import { setSideBarVisible } from '../actions';
-import { languageTypes, SETTINGS_VIEW_ID } from '../constants';
+import { HELP_VIEW_MODAL_ID, languageTypes, SETTINGS_VIEW_ID } from '../constants';
 import { getEnableDisplayPackageName, getPackageName, getPlansPricingUrl, getWelcomeState } from '../functions';
 
 import SideBarItem from './SideBarItem';
@@ -72,6 +73,7 @@ class WelcomeSideBar extends Component<Props, State> {
         this.state = { noIDP: false };
         this._onHideSideBar = this._onHideSideBar.bind(this);
         this._onOpenSettings = this._onOpenSettings.bind(this);
+        this._onOpenHelp = this._onOpenHelp.bind(this);
         this._onLogout = this._onLogout.bind(this);
         this._onPressLogin = this._onPressLogin.bind(this);
     }
@@ -99,6 +101,11 @@ class WelcomeSideBar extends Component<Props, State> {
     _onOpenSettings(): void {
         this.props.dispatch(setSideBarVisible(false));
         this.props.dispatch(setActiveModalId(SETTINGS_VIEW_ID));
+    }
+
+    _onOpenHelp(): void {
+        this.props.dispatch(setSideBarVisible(false));
+        this.props.dispatch(setActiveModalId(HELP_VIEW_MODAL_ID));
     }
 
     _onLogout(): void {
@@ -186,6 +193,8 @@ class WelcomeSideBar extends Component<Props, State> {
                         : null }
                     <SideBarItem icon = { IconSettingsRed } label = 'welcomepage.setting' onPress = { this._onOpenSettings }
                         testID = 'side-bar-settings' />
+                    <SideBarItem icon = { IconHelp } label = 'helpView.header' onPress = { this._onOpenHelp }
+                        testID = 'side-bar-help' />
                 </ScrollView>
                 { this._renderAuth() }
                 <View style = { styles.flags }>

@@ -1,0 +1,19 @@
+import './middleware';
+import './reducer';
+
+export { REFRESH_CALENDAR, SET_CALENDAR_AUTHORIZATION, SET_CALENDAR_EVENTS } from './actionTypes';
+export {
+    _fetchCalendarEntries,
+    openUpdateCalendarEventDialog,
+    refreshCalendar,
+    setCalendarAuthorization,
+    setCalendarEvents,
+    updateCalendarEvent
+} from './actions';
+export { default as CalendarList } from './components/CalendarList';
+export { default as CalendarSectionList } from './components/CalendarSectionList';
+export { default as ConferenceNotification } from './components/ConferenceNotification';
+export { default as UpdateCalendarEventDialog } from './components/UpdateCalendarEventDialog';
+export { CALENDAR_SYNC_STATE_KEY } from './constants';
+export { buildCalendarSections, chooseReminderEvent, getCalendarState, isCalendarEnabled } from './functions';
+export type { CalendarEntry, CalendarSyncState } from './reducer';
