@@ -19,12 +19,12 @@ import { ColorPalette } from '../../base/styles';
 import { createLocalTracksA, destroyLocalTracks, getAllTracks, getLocalVideoTrack } from '../../base/tracks';
 import { isViewCaptureStreaming } from '../../conference/functions';
 import { HelpView } from '../../help';
+import { DialInSummary } from '../../invite';
 import { isAppActive, isInAppActive } from '../../overlay/functions';
 import { getAlertNewMelvo } from '../../remote-config';
 import { setActiveModalId, setSideBarVisible } from '../actions';
 import {
     AUTH_MODAL_ID,
-    DIAL_IN_SUMMARY_VIEW_ID,
     HINT_BOX_FADE_MS,
     SUCCESSOR_CHECK_CACHE_MS
 } from '../constants';
@@ -44,7 +44,6 @@ import styles from './styles';
 import TokenDebugRow from './TokenDebugRow';
 import WelcomePageLists from './WelcomePageLists';
 import WelcomeSideBar from './WelcomeSideBar';
-import WelcomeSlot from './WelcomeSlot';
 
 const logger = getLogger('welcome');
 
@@ -277,7 +276,7 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                     </View>
                     <WelcomeSideBar onPressAuth = { this._onShowModalWebView } />
                     <HelpView />
-                    <WelcomeSlot name = { DIAL_IN_SUMMARY_VIEW_ID } />
+                    <DialInSummary />
                     <SettingsView />
                 </LocalVideoTrackUnderlay>
                 <AuthFlowComponent />
