@@ -1,10 +1,9 @@
-import { getBuildConfig } from '../../platform/build-config';
 import { getHttpClient } from '../../platform/http';
 import { getJWT } from '../authentication/functions';
 import { getConfigState } from '../base/config/functions';
 import { getConnectionState } from '../base/connection/functions';
 import { i18next } from '../base/i18n';
-import { getKnownDomains } from '../base/known-domains/functions';
+import { isServiceURL } from '../base/known-domains';
 import type { RootState, StateSource } from '../base/redux';
 import { toState } from '../base/redux';
 
@@ -67,32 +66,7 @@ export function getInviteTypeCounts(items: readonly InviteItem[]): Record<string
 
 /** The conference token goes only to a host of the service. */
 export function isServiceAddress(state: RootState, url: string): boolean {
-    let parsed: URL;
-
-    try {
-        parsed = new URL(url);
-    } catch {
-        return false;
-    }
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-        return false;
-    }
-    const meeting = getConnectionState(state).locationURL as { host?: string } | undefined;
-    const hostOf = (value: string): string | undefined => {
-        try {
-            return new URL(value).host;
-        } catch {
-            return undefined;
-        }
-    };
-    const hosts = [
-        getBuildConfig().get('CONFERENCE_HOST'),
-        ...Object.values(getBuildConfig().all()).filter(isText).map(hostOf),
-        meeting?.host,
-        ...getKnownDomains(state)
-    ].filter(isText).map(host => host.toLowerCase());
-
-    return hosts.some(host => host === parsed.host.toLowerCase() || (!host.includes(':') && host === parsed.hostname));
+    return isServiceURL(state, url);
 }
 
 export interface SearchOptions {

@@ -1,10 +1,10 @@
-import { getBuildConfig, getBuildValue } from '../../platform/build-config';
+import { getBuildValue } from '../../platform/build-config';
 import type { ClientConference } from '../../platform/conference';
 import { getHttpClient } from '../../platform/http';
 import { getJWT } from '../authentication/functions';
 import { cipher } from '../base/cipher';
-import { getConnectionState } from '../base/connection/functions';
-import { getKnownDomains } from '../base/known-domains/functions';
+// the token and the protection header go only to a host of the service
+import { isServiceURL } from '../base/known-domains';
 import { getActiveModalId, getModalProps } from '../base/modal/functions';
 import { getQuorConfigState } from '../base/quor/functions/service';
 import { toState, type RootState, type StateSource } from '../base/redux';
@@ -116,36 +116,6 @@ export function getMeetingId(conference: ClientConference | undefined): string {
     return typeof id === 'string' ? id : '';
 }
 
-function hostOf(url: string): string | undefined {
-    try {
-        return new URL(url).host.toLowerCase();
-    } catch {
-        return undefined;
-    }
-}
-
-/** The conference token and the protection header go only to a host of the service. */
-function isServiceHost(state: RootState, url: string): boolean {
-    let parsed: URL;
-
-    try {
-        parsed = new URL(url);
-    } catch {
-        return false;
-    }
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-        return false;
-    }
-    const meeting = getConnectionState(state).locationURL as { host?: string } | undefined;
-    const hosts = [
-        getBuildConfig().get('CONFERENCE_HOST'),
-        ...Object.values(getBuildConfig().all()).filter(isText).map(hostOf),
-        meeting?.host,
-        ...getKnownDomains(state)
-    ].filter(isText).map(host => host.toLowerCase());
-
-    return hosts.some(host => host === parsed.host.toLowerCase() || (!host.includes(':') && host === parsed.hostname));
-}
 
 export class VoteApiError extends Error {
     constructor(message: string, readonly status?: number) {
@@ -176,7 +146,7 @@ async function request(method: 'GET' | 'POST', path: string, body: unknown, stat
     const timeout = Number(quor.vote?.api_timeout);
 
     try {
-        if (!isText(base) || !base || !isServiceHost(state, url)) {
+        if (!isText(base) || !base || !isServiceURL(state, url)) {
             throw new VoteApiError('The vote API is not one of the service\'s addresses');
         }
         const headers: Record<string, string> = {

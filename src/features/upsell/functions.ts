@@ -1,6 +1,5 @@
 import { getBuildConfig } from '../../platform/build-config';
 import { getConferenceState, type RoomTimeInfo } from '../base/conference';
-import { getKnownDomains } from '../base/known-domains';
 import { enableFeature, getQuorConfigState } from '../base/quor';
 import { type StateSource, toState } from '../base/redux';
 
@@ -145,41 +144,5 @@ export function getQuorText(source: StateSource, path: string): string {
     return typeof value === 'string' ? value : '';
 }
 
-/** The host of an http(s) address in the build configuration. */
-function urlHostOf(text: string): string | undefined {
-    try {
-        const url = new URL(text);
-
-        return url.protocol === 'https:' || url.protocol === 'http:' ? url.host.toLowerCase() : undefined;
-    } catch {
-        return undefined;
-    }
-}
-
-/**
- * Whether a request carrying the user's tokens may go to this address: http(s) on a host of the service,
- * one of the build configuration's or a meeting server used so far.
- */
-export function isServiceURL(source: StateSource, url: string): boolean {
-    let parsed: URL;
-
-    try {
-        parsed = new URL(url);
-    } catch {
-        return false;
-    }
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-        return false;
-    }
-    const host = parsed.host.toLowerCase();
-    const hostName = parsed.hostname.toLowerCase();
-    const hosts = [
-        // CONFERENCE_HOST is a bare host name, the other settings full addresses
-        getBuildConfig().get('CONFERENCE_HOST').toLowerCase(),
-        ...Object.values(getBuildConfig().all()).filter((v): v is string => typeof v === 'string').map(urlHostOf),
-        ...getKnownDomains(source).map(domain => String(domain).toLowerCase())
-    ].filter((h): h is string => Boolean(h));
-
-    // a host given without a port stands for every port of that host
-    return hosts.some(known => known === host || (!known.includes(':') && known === hostName));
-}
+// the one rule of where tokens may go, kept with the known meeting servers
+export { isServiceURL } from '../base/known-domains';
