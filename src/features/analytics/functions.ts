@@ -75,3 +75,13 @@ export function sendAnalytics(event: AnalyticsEvent): void {
 export function sendToolbarEvent(action: string, attributes?: AnalyticsAttributes): void {
     sendAnalytics(createToolbarEvent(action, attributes));
 }
+
+/** A recording or streaming session started or stopped; `value` is the stopped session's length in seconds. */
+export function createRecordingEvent(action: string, mode: string, value?: number): AnalyticsEvent {
+    return { action, actionSubject: `recording.${mode}`, attributes: value === undefined ? {} : { value } };
+}
+
+export function createRecordingDialogEvent(dialogName: string, buttonName: string,
+        attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action: 'clicked', actionSubject: buttonName, source: `${dialogName}.recording.dialog`, attributes };
+}

@@ -1,6 +1,24 @@
+import './middleware';
 import './reducer';
 
-export { HIDE_NOTI_CONTENT, HIDE_POPUP_CONTENT } from './actionTypes';
-export { hideNotiContent, hidePopupContent } from './actions';
-export { RECORDING_STATE_KEY } from './constants';
+export * from './actionTypes';
+export {
+    buildRecordingSessionData,
+    clearRecordingSessions,
+    hideNotiContent,
+    hidePendingRecordingNotification,
+    hidePopupContent,
+    openSwitchLiveViewDialog,
+    setLiveStreamKey,
+    showNotiContent,
+    showPendingRecordingNotification,
+    showPopupContent,
+    showRecordingError,
+    showStartedRecordingNotification,
+    showStoppedRecordingNotification,
+    updateRecordingSessionData
+} from './actions';
+export * from './constants';
+export { getActiveSession, getRecordingState, getSessionById } from './functions';
 export type { RecordingCard, RecordingState } from './reducer';
+export { recordingSessionUpdated, type RecordingSessionData } from './sessions';
