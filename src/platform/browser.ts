@@ -41,8 +41,8 @@ import { usePermissions } from './permissions';
 import { browserToasts } from './toast/browser';
 import { createBrowserSoundPlayer } from './sound-player/browser';
 import { useSoundPlayer } from './sound-player';
-import { createBrowserShareSheet } from './device/browser';
-import { useShareSheet } from './device';
+import { browserClipboard, createBrowserShareSheet } from './device/browser';
+import { useClipboard, useShareSheet } from './device';
 import { useToastService } from './toast';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
@@ -72,6 +72,7 @@ export function installBrowserPlatform(): void {
     useToastService(browserToasts);
     useSoundPlayer(createBrowserSoundPlayer());
     useShareSheet(createBrowserShareSheet());
+    useClipboard(browserClipboard);
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,

@@ -42,8 +42,8 @@ import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
 import { useSoundPlayer } from './sound-player';
 import { MemorySoundPlayer } from './sound-player/memory';
-import { useShareSheet } from './device';
-import { MemoryShareSheet } from './device/memory';
+import { useClipboard, useShareSheet } from './device';
+import { MemoryClipboard, MemoryShareSheet } from './device/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -70,6 +70,7 @@ export interface MemoryPlatform {
     toasts: MemoryToasts;
     sounds: MemorySoundPlayer;
     shareSheet: MemoryShareSheet;
+    clipboard: MemoryClipboard;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
 }
@@ -99,6 +100,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         toasts: given.toasts ?? new MemoryToasts(),
         sounds: given.sounds ?? new MemorySoundPlayer(),
         shareSheet: given.shareSheet ?? new MemoryShareSheet(),
+        clipboard: given.clipboard ?? new MemoryClipboard(),
         conference: given.conference ?? new MemoryConferenceClient()
     };
 
@@ -123,6 +125,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useToastService(platform.toasts);
     useSoundPlayer(platform.sounds);
     useShareSheet(platform.shareSheet);
+    useClipboard(platform.clipboard);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
 

@@ -2,7 +2,10 @@ import { NaltoRecordingConstants } from '../../platform/conference/constants';
 import type { ClientRecordingSession } from '../../platform/conference/types';
 import { openDialog } from '../base/dialog';
 import { IconRecNoti } from '../base/icons';
-import type { AppDispatch, AppThunk } from '../base/redux';
+import { getCurrentConference, getRoomName } from '../base/conference';
+import { getLogger } from '../base/logging';
+import { getLivePlayerUrl } from '../base/quor';
+import type { AppDispatch, AppThunk, StateSource } from '../base/redux';
 import { isolateText } from '../base/util';
 import { SwitchLiveViewDialog } from '../live-view';
 import {
@@ -22,11 +25,12 @@ import {
     SHOW_NOTI_CONTENT,
     SHOW_POPUP_CONTENT
 } from './actionTypes';
-import { getRecordingState, nowSeconds } from './functions';
+import { getActiveSession, getRecordingState, nowSeconds } from './functions';
 import type { RecordingCard } from './reducer';
 import { type RecordingSessionData, recordingSessionUpdated } from './sessions';
 
 const { mode: MODE, status: STATUS, error: ERROR } = NaltoRecordingConstants;
+const logger = getLogger('recording');
 
 export function clearRecordingSessions() {
     return { type: CLEAR_RECORDING_SESSIONS } as const;
@@ -148,4 +152,42 @@ export function recordingErrorProps(error: string, mode: string | undefined): No
 
 export function openSwitchLiveViewDialog(dispatch: AppDispatch): void {
     dispatch(openDialog(SwitchLiveViewDialog));
+}
+
+/** Asks the conference for a session of the mode; the outcome comes back through the relay. */
+export function startRecordingSession(mode: string, appData?: string): AppThunk<Promise<void>> {
+    return async (_dispatch, getState) => {
+        const conference = getCurrentConference(getState());
+
+        if (!conference) {
+            return;
+        }
+        try {
+            await conference.startRecording({ mode, ...appData ? { appData } : {} });
+        } catch (error) {
+            logger.warn(`Starting a ${mode} session failed`, error);
+        }
+    };
+}
+
+/** Stops the running session of the mode, if there is one. */
+export function stopActiveSession(mode: string): AppThunk<Promise<void>> {
+    return async (_dispatch, getState) => {
+        const conference = getCurrentConference(getState());
+        const session = getActiveSession(getState(), mode);
+
+        if (!conference || !session?.id) {
+            return;
+        }
+        try {
+            await conference.stopRecording(String(session.id));
+        } catch (error) {
+            logger.warn(`Stopping a ${mode} session failed`, error);
+        }
+    };
+}
+
+/** The meeting's page on the live player: the room is one path segment whatever it holds. */
+export function getLiveStreamLink(source: StateSource): string {
+    return `${getLivePlayerUrl(source)}/${encodeURIComponent(getRoomName(source) ?? '')}`;
 }

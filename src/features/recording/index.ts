@@ -22,3 +22,8 @@ export * from './constants';
 export { getActiveSession, getRecordingState, getSessionById } from './functions';
 export type { RecordingCard, RecordingState } from './reducer';
 export { recordingSessionUpdated, type RecordingSessionData } from './sessions';
+export { getLiveStreamLink, startRecordingSession, stopActiveSession } from './actions';
+export { default as LiveStreamButton } from './components/LiveStreamButton';
+export { default as StartLiveStreamDialog } from './components/StartLiveStreamDialog';
+export { default as StopLiveStreamDialog } from './components/StopLiveStreamDialog';
+export { SwitchLiveViewButton, SwitchLiveViewDialog } from '../live-view';
