@@ -1,6 +1,7 @@
 import { ConferenceTokenModule } from './conference-tokens';
 import { IdentityModule } from './identity';
 import { PlansModule } from './plans';
+import { RecordingQuotaModule } from './recording-quota';
 import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
@@ -27,6 +28,7 @@ export function createModules(): StandInModule[] {
         new ConferenceTokenModule(),
         new PlansModule(),
         new SurveyModule(),
+        new RecordingQuotaModule(),
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),

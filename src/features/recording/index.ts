@@ -27,3 +27,6 @@ export { default as LiveStreamButton } from './components/LiveStreamButton';
 export { default as StartLiveStreamDialog } from './components/StartLiveStreamDialog';
 export { default as StopLiveStreamDialog } from './components/StopLiveStreamDialog';
 export { SwitchLiveViewButton, SwitchLiveViewDialog } from '../live-view';
+export { default as NotiContent } from './components/NotiContent';
+export { default as PopupContent } from './components/PopupContent';
+export { decideQuota, formatBytes, getMyRecordUrl, startRecording } from './quota';

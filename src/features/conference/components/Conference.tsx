@@ -17,6 +17,7 @@ import Filmstrip from '../../filmstrip/components/Filmstrip';
 import { isFilmstripVisible, isLocalScreenSharing } from '../../filmstrip/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
+import { NotiContent, PopupContent } from '../../recording';
 import { NotificationsContainer } from '../../notifications';
 import { Poll, PollAns } from '../../poll';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
@@ -200,8 +201,8 @@ export default function Conference(): React.ReactElement {
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
             <MeetingTerminatedComponent refHeight = { refHeight } />
-            <MountSlot name = 'NotiContent' refHeight = { refHeight } />
-            <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
+            <NotiContent refHeight = { refHeight } />
+            <PopupContent onPress = { onClick } refHeight = { refHeight } />
             <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
             <MountSlot name = 'modal-web-viewrecord' />
         </View>
