@@ -11,6 +11,7 @@ import { hidePopupContent } from '../actions';
 import { getRecordingState } from '../functions';
 
 const LANDSCAPE_HEIGHT = 265;
+const RECORDING_SOURCE = 'recording';
 
 /** The card over the meeting that says the cloud storage is full. */
 export default function PopupContent({ refHeight = 0, onPress }: { refHeight?: number; onPress?: () => void })
@@ -53,7 +54,7 @@ export default function PopupContent({ refHeight = 0, onPress }: { refHeight?: n
                     accessibilityRole = 'button'
                     onPress = { () => {
                         typeof onPressButton === 'function' && onPressButton();
-                        sendAnalytics({ source: 'recording.failed', actionSubject: 'button.gotomyrecord', action: 'clicked' });
+                        sendAnalytics({ source: `${RECORDING_SOURCE}.failed`, actionSubject: 'button.gotomyrecord', action: 'clicked' });
                     } }
                     style = { styles.button }
                     testID = 'recording-card-button'>
