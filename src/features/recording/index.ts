@@ -30,3 +30,5 @@ export { SwitchLiveViewButton, SwitchLiveViewDialog } from '../live-view';
 export { default as NotiContent } from './components/NotiContent';
 export { default as PopupContent } from './components/PopupContent';
 export { decideQuota, formatBytes, getMyRecordUrl, startRecording } from './quota';
+export { default as RecordButton } from './components/RecordButton';
+export { default as StopRecordingDialog } from './components/StopRecordingDialog';

@@ -16,7 +16,7 @@ import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlig
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
 import { SwitchLiveViewButton } from '../../live-view';
-import { LiveStreamButton } from '../../recording';
+import { LiveStreamButton, RecordButton } from '../../recording';
 import SpotlightViewButton from '../../video-layout/components/SpotlightViewButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getToolboxButtonSize } from '../functions';
@@ -49,6 +49,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const whiteboardButton = useSelector(isWhiteboardVisible);
     const captions = useSelector(isClosedCaptionButtonVisible);
     const chatButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) => shouldShowButton(state, 'chat'));
+    const recordButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) =>
+        shouldShowButton(state, 'recording'));
     const liveStreamButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) =>
         shouldShowButton(state, 'livestreaming'));
     const { width } = useWindowDimensions();
@@ -57,7 +59,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         return null;
     }
     // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ chatButton, captions, liveViewRoom, liveStreamButton, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
+    const count = 5 + [ chatButton, captions, liveViewRoom, recordButton, liveStreamButton, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
     const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
     const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
@@ -74,6 +76,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
                 { documentButton && <SharedDocumentButton { ...common } /> }
                 { whiteboardButton && <WhiteboardButton { ...common } /> }
                 { liveViewRoom && <SwitchLiveViewButton { ...common } /> }
+                { recordButton && <RecordButton { ...common } /> }
                 { liveStreamButton && <LiveStreamButton { ...common } /> }
                 { spotlighted && <SpotlightViewButton { ...common } /> }
                 { moderator && spotlighted && <RemoveSpotlightButton { ...common } /> }
