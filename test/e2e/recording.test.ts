@@ -86,6 +86,12 @@ describe('recording and live streaming', () => {
 
     it('the live stream dialog shows the player link to copy, and the stream turns both buttons', async () => {
         await aliceContext.grantPermissions([ 'clipboard-read', 'clipboard-write' ]);
+        // the moderator's toolbox, the two new buttons included, stays on the screen
+        const toolbar = await alice.getByTestId('toolbox').getByRole('button').evaluateAll(buttons =>
+            buttons.map(button => button.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
+
+        expect(toolbar.length).toBeGreaterThan(6);
+        expect(toolbar.every(({ left, right }) => left >= 0 && right <= 390)).toBe(true);
         await streamButton(alice).click();
         const link = alice.getByTestId('live-stream-link');
 

@@ -59,7 +59,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         return null;
     }
     // mic, camera, participants, tile view, leave; then the ones that come and go
-    const count = 5 + [ chatButton, captions, liveViewRoom, recordButton, liveStreamButton, spotlighted, moderator && spotlighted, moderator ].filter(Boolean).length;
+    const count = 5 + [ chatButton, captions, documentButton, whiteboardButton, liveViewRoom, recordButton, liveStreamButton,
+        spotlighted, moderator && spotlighted, moderator, moderator, moderator ].filter(Boolean).length;
     const { size, margin } = getToolboxButtonSize(width - 2 * PADDING, count);
     const { button, hangup, toggled } = buttonStyles(size, margin);
     const common = { styles: button, toggledStyles: toggled };
