@@ -67,6 +67,9 @@ function defaultQuor(base: string): Values {
             survey: gate([ 'android', 'ios' ], {
                 rate_url: `${base}survey/rate`, comment_url: `${base}survey/comment`, apikey: SURVEY_API_KEY
             }),
+            validate_cloud_recording: gate([], {
+                recording_api_url: `${base}api/recording/quota`, myrecord_url: `${base}myrecord`
+            }),
             upsell_popup: gate([ 'android', 'ios' ], { enable_by_package: true, plan_pricing_url: `${base}plans` }),
             mobile_plan_pricing_menu: gate([ 'android', 'ios' ]),
             display_package_name: gate([ 'android', 'ios' ], { url: `${base}plans` }),

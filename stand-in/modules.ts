@@ -4,6 +4,7 @@ import { DeviceCalendarModule } from './device-calendar';
 import { IdentityModule } from './identity';
 import { IdentityPagesModule } from './identity/pages';
 import { PlansModule } from './plans';
+import { RecordingQuotaModule } from './recording-quota';
 import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
@@ -34,6 +35,7 @@ export function createModules(): StandInModule[] {
         new DeviceCalendarModule(),
         new PlansModule(),
         new SurveyModule(),
+        new RecordingQuotaModule(),
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),

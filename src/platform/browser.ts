@@ -43,8 +43,8 @@ import { usePermissions } from './permissions';
 import { browserToasts } from './toast/browser';
 import { createBrowserSoundPlayer } from './sound-player/browser';
 import { useSoundPlayer } from './sound-player';
-import { createBrowserShareSheet } from './device/browser';
-import { useShareSheet } from './device';
+import { browserClipboard, createBrowserShareSheet } from './device/browser';
+import { useClipboard, useShareSheet } from './device';
 import { useToastService } from './toast';
 import { browserFilePicker } from './file-picker/browser';
 import { useFilePicker } from './file-picker';
@@ -83,6 +83,7 @@ export function installBrowserPlatform(): void {
     useToastService(browserToasts);
     useSoundPlayer(createBrowserSoundPlayer());
     useShareSheet(createBrowserShareSheet());
+    useClipboard(browserClipboard);
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useFilePicker(browserFilePicker);

@@ -52,8 +52,8 @@ import { useScreenSharingModules } from './screen-sharing';
 import { MemoryScreenSharing } from './screen-sharing/memory';
 import { useSoundPlayer } from './sound-player';
 import { MemorySoundPlayer } from './sound-player/memory';
-import { useShareSheet } from './device';
-import { MemoryShareSheet } from './device/memory';
+import { useClipboard, useShareSheet } from './device';
+import { MemoryClipboard, MemoryShareSheet } from './device/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -81,6 +81,7 @@ export interface MemoryPlatform {
     toasts: MemoryToasts;
     sounds: MemorySoundPlayer;
     shareSheet: MemoryShareSheet;
+    clipboard: MemoryClipboard;
     /** The conferencing client with a fresh in-process hub (`conference.hub`) for the test to drive. */
     conference: MemoryConferenceClient;
     filePicker: MemoryFilePicker;
@@ -116,6 +117,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         toasts: given.toasts ?? new MemoryToasts(),
         sounds: given.sounds ?? new MemorySoundPlayer(),
         shareSheet: given.shareSheet ?? new MemoryShareSheet(),
+        clipboard: given.clipboard ?? new MemoryClipboard(),
         conference: given.conference ?? new MemoryConferenceClient(),
         filePicker: given.filePicker ?? new MemoryFilePicker(),
         vrCamera: given.vrCamera ?? new MemoryVrCamera(),
@@ -145,6 +147,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useToastService(platform.toasts);
     useSoundPlayer(platform.sounds);
     useShareSheet(platform.shareSheet);
+    useClipboard(platform.clipboard);
     useConferenceClient(platform.conference);
     useWebView(platform.webViews.component);
     useFilePicker(platform.filePicker);

@@ -155,6 +155,27 @@ describe('the hub over WebSocket', () => {
         expect(await alice.client.next('message')).toMatchObject({ from: bob.id });
     });
 
+    it('stamps its own publication time on each recorder relay, and the kept copy keeps it', async () => {
+        const alice = await joined('relay');
+        const before = Date.now();
+
+        alice.client.send({ type: 'command', name: 'quor-update-recorder_changed', value: 'RECORDING_SESSION_UPDATED',
+            attributes: { id: 's1', status: 'on', sendtime: '1' } });
+        alice.client.send({ type: 'command', name: 'other', attributes: { sendtime: '1' } });
+        const relay = await alice.client.next('command') as Extract<HubMessage, { type: 'command' }>;
+        const sent = Number(relay.attributes?.sendtime);
+
+        expect(sent).toBeGreaterThanOrEqual(before);
+        expect(relay.attributes).toMatchObject({ id: 's1', status: 'on' });
+        expect((await alice.client.next('command') as Extract<HubMessage, { type: 'command' }>).attributes)
+            .toEqual({ sendtime: '1' });
+        await new Promise(resolve => setTimeout(resolve, 20));
+        const late = await joined('relay');
+        const replay = await late.client.next('command') as Extract<HubMessage, { type: 'command' }>;
+
+        expect(replay.attributes?.sendtime).toBe(String(sent));
+    });
+
     it('sends commands carried by a join under the hub\'s name for the sender, and as commands only', async () => {
         const alice = await joined('forged');
         const mallory = await open();

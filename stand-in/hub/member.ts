@@ -1,5 +1,6 @@
 import type { HubMessage, WireCommand, WireParticipant, WireTrack } from '../../src/platform/conference/protocol';
 
+import { stampRelay } from './recorderRelay';
 import type { Identity } from './tokens';
 
 /** How many kept commands and properties one participant may hold; more are dropped. */
@@ -48,7 +49,8 @@ export class Member {
         if (!this.commands.has(name) && this.commands.size >= MAX_KEPT) {
             return undefined;
         }
-        const command: WireCommand = { name, ...value === undefined ? {} : { value }, attributes: attributes ?? {} };
+        const command: WireCommand = { name, ...value === undefined ? {} : { value },
+            attributes: stampRelay(name, attributes ?? {}) };
 
         this.commands.set(name, command);
 

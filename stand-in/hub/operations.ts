@@ -2,6 +2,7 @@ import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/c
 import type { ClientMessage, HubMessage, RequestMessage } from '../../src/platform/conference/protocol';
 
 import { MAX_KEPT, type Member } from './member';
+import { stampRelay } from './recorderRelay';
 import type { Room } from './room';
 import { carriesMedia, relaySignal } from './signalling';
 
@@ -32,7 +33,7 @@ export function perform(room: Room, member: Member, message: MeetingMessage, log
         const { name, value, attributes } = message;
 
         room.broadcast({ type: 'command', from: member.id, name, ...value === undefined ? {} : { value },
-            attributes: attributes ?? {} });
+            attributes: stampRelay(name, attributes ?? {}) });
         break;
     }
     case 'remove-command':

@@ -88,3 +88,13 @@ export function createCalendarSelectedEvent(attributes: AnalyticsAttributes = {}
 export function createCalendarClickedEvent(eventName: string, attributes: AnalyticsAttributes = {}): AnalyticsEvent {
     return { action: 'clicked', actionSubject: eventName, attributes };
 }
+
+/** A recording or streaming session started or stopped; `value` is the stopped session's length in seconds. */
+export function createRecordingEvent(action: string, mode: string, value?: number): AnalyticsEvent {
+    return { action, actionSubject: `recording.${mode}`, attributes: value === undefined ? {} : { value } };
+}
+
+export function createRecordingDialogEvent(dialogName: string, buttonName: string,
+        attributes: AnalyticsAttributes = {}): AnalyticsEvent {
+    return { action: 'clicked', actionSubject: buttonName, source: `${dialogName}.recording.dialog`, attributes };
+}

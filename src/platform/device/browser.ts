@@ -1,4 +1,4 @@
-import type { DeviceFacts, DrawnShareSheet, ShareRequest, ShareResult } from './types';
+import type { Clipboard, DeviceFacts, DrawnShareSheet, ShareRequest, ShareResult } from './types';
 
 // Phones stay under 600 points on the short side of the app's window; tablets reach it.
 const TABLET_SHORT_SIDE = 600;
@@ -75,3 +75,15 @@ export function createBrowserShareSheet(): DrawnShareSheet {
         }
     };
 }
+
+export const browserClipboard: Clipboard = {
+    async setString(text) {
+        try {
+            await navigator.clipboard.writeText(text);
+
+            return true;
+        } catch {
+            return false;
+        }
+    }
+};

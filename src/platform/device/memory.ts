@@ -1,4 +1,4 @@
-import type { DeviceFacts, ShareContent, ShareOptions, ShareResult, ShareSheet } from './types';
+import type { Clipboard, DeviceFacts, ShareContent, ShareOptions, ShareResult, ShareSheet } from './types';
 
 /** Device facts a test sets directly: `tablet`, `systemName`, `systemVersion`, `languages`. */
 export class MemoryDeviceFacts implements DeviceFacts {
@@ -39,5 +39,16 @@ export class MemoryShareSheet implements ShareSheet {
         }
 
         return { action: this.next };
+    }
+}
+
+/** Keeps what was copied last. */
+export class MemoryClipboard implements Clipboard {
+    text: string | undefined;
+
+    async setString(text: string): Promise<boolean> {
+        this.text = text;
+
+        return true;
     }
 }

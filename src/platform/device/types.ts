@@ -8,6 +8,12 @@ export interface DeviceFacts {
     getPreferredLanguages(): readonly string[];
 }
 
+/** The device's clipboard. */
+export interface Clipboard {
+    /** Puts the text on the clipboard; true when it got there. */
+    setString(text: string): Promise<boolean>;
+}
+
 /** What the share sheet hands on: the text, and a title for the apps that take one. */
 export interface ShareContent {
     message: string;

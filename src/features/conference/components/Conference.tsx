@@ -21,6 +21,7 @@ import { isFilmstripVisible } from '../../filmstrip/functions';
 import { InAppViewSharingContainer, StopInAppViewSharingButton } from '../../inapp-sharing';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
+import { NotiContent, PopupContent } from '../../recording';
 import { NotificationsContainer } from '../../notifications';
 import { Poll, PollAns } from '../../poll';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
@@ -209,8 +210,8 @@ export default function Conference(): React.ReactElement {
             <ParticipantsList />
             <MountSlot name = 'BackgroundsSelectionModal' />
             <MeetingTerminatedComponent refHeight = { refHeight } />
-            <MountSlot name = 'NotiContent' refHeight = { refHeight } />
-            <MountSlot name = 'PopupContent' onPress = { onClick } refHeight = { refHeight } />
+            <NotiContent refHeight = { refHeight } />
+            <PopupContent onPress = { onClick } refHeight = { refHeight } />
             <PopupUpsell onClickBackground = { onClick } refHeight = { refHeight } />
             <MountSlot name = 'modal-web-viewrecord' />
         </View>

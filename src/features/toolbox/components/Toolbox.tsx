@@ -18,6 +18,7 @@ import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlig
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { ClosedCaptionButton, isClosedCaptionButtonVisible } from '../../subtitles';
 import { SwitchLiveViewButton } from '../../live-view';
+import { LiveStreamButton, RecordButton } from '../../recording';
 import SpotlightViewButton from '../../video-layout/components/SpotlightViewButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getToolboxButtonSize } from '../functions';
@@ -52,6 +53,10 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
     const shareScreen = useSelector((state: RootState) => shouldShowButton(state, 'desktop')
         && isFeatureShareScreenEnable(state));
     const chatButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) => shouldShowButton(state, 'chat'));
+    const recordButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) =>
+        shouldShowButton(state, 'recording'));
+    const liveStreamButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) =>
+        shouldShowButton(state, 'livestreaming'));
     const { width } = useWindowDimensions();
 
     if (!visible) {
@@ -69,6 +74,8 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         [ 'document', SharedDocumentButton, documentButton ],
         [ 'whiteboard', WhiteboardButton, whiteboardButton ],
         [ 'live-view', SwitchLiveViewButton, liveViewRoom ],
+        [ 'record', RecordButton, recordButton ],
+        [ 'live-stream', LiveStreamButton, liveStreamButton ],
         [ 'spotlight-view', SpotlightViewButton, spotlighted ],
         [ 'remove-spotlight', RemoveSpotlightButton, moderator && spotlighted ],
         [ 'watermarks', EnableUserWatermarksButton, moderator ],
