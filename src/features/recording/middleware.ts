@@ -123,7 +123,9 @@ MiddlewareRegistry.register(store => next => (given: unknown) => {
     const result = next(given);
 
     action.type === CLEAR_RECORDING_SESSIONS && firstOnTimes.clear();
-    if (action.type === CONFERENCE_WILL_JOIN && action.conference) {
+    // a conference without events (a stand-in of one) has no recorder to relay
+    if (action.type === CONFERENCE_WILL_JOIN
+            && typeof (action.conference as ClientConference | undefined)?.on === 'function') {
         const conference = action.conference as ClientConference;
 
         conference.on(NaltoConferenceEvents.RECORDER_STATE_CHANGED, session => {
