@@ -46,8 +46,10 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
+// what the conference features, and the calendar reading the device after a new server, do meanwhile
 const JOINING_TYPES = new Set([ 'SET_PENDING_SUBJECT_CHANGE', 'PARTICIPANT_JOINED', 'TRACK_WILL_CREATE',
-    'TRACK_ADDED', 'TRACK_CREATE_ERROR', 'SELECT_LARGE_VIDEO_PARTICIPANT' ]);
+    'TRACK_ADDED', 'TRACK_CREATE_ERROR', 'SELECT_LARGE_VIDEO_PARTICIPANT', 'SET_CALENDAR_AUTHORIZATION',
+    'SET_CALENDAR_EVENTS' ]);
 
 describe('appNavigate: loading and falling back', () => {
     const freshAll = { ...FRESH.config, quor: FRESH.quor, interface: FRESH.interface };
