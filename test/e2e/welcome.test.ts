@@ -160,6 +160,9 @@ describe('the welcome screens', () => {
         await info.click();
         expect(await readState(page, 'features/base/modal.activeModalId')).toBe('DIAL_IN_SUMMARY_VIEW_ID');
         expect(await readState(page, 'features/base/modal.modalProps.summaryUrl')).toBe(`${standIn.url()}/daily-sync`);
+        // the dial-in page covers the list; back on the list, the row still shows its actions
+        await page.getByTestId('modal-DIAL_IN_SUMMARY_VIEW_ID').getByLabel('Back').click();
+        await expect.poll(() => readState(page, 'features/base/modal.activeModalId'), WAIT).toBeFalsy();
         await page.getByRole('button', { name: 'Delete' }).click();
         await expect.poll(() => slide.count(), WAIT).toBe(0);
         expect(await readState(page, 'features/recent-list.entries')).toEqual([]);

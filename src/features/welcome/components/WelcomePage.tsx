@@ -19,7 +19,6 @@ import { ColorPalette } from '../../base/styles';
 import { createLocalTracksA, destroyLocalTracks, getAllTracks, getLocalVideoTrack } from '../../base/tracks';
 import { isViewCaptureStreaming } from '../../conference/functions';
 import { HelpView } from '../../help';
-import { DialInSummary } from '../../invite';
 import { isAppActive, isInAppActive } from '../../overlay/functions';
 import { getAlertNewMelvo } from '../../remote-config';
 import { setActiveModalId, setSideBarVisible } from '../actions';
@@ -276,7 +275,6 @@ export class WelcomePage extends AbstractWelcomePage<Props, State> {
                     </View>
                     <WelcomeSideBar onPressAuth = { this._onShowModalWebView } />
                     <HelpView />
-                    <DialInSummary />
                     <SettingsView />
                 </LocalVideoTrackUnderlay>
                 <AuthFlowComponent />

@@ -76,7 +76,8 @@ export default StyleSheet.create({
         backgroundColor: ColorPalette.pink
     },
     packageText: { color: ColorPalette.redLight, fontFamily: fontStyles.PROMPT_REGULAR, fontSize: 12 },
-    sideBarList: { flexGrow: 0 },
+    // the items give way (and scroll) before the sign-in and the flags do, as on a phone turned sideways
+    sideBarList: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
     sideBarItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
     sideBarItemText: { color: ColorPalette.blackDeep, fontFamily: fontStyles.PROMPT_REGULAR, fontSize: 16, marginLeft: 12 },
     sideBarAuth: { paddingHorizontal: 16, paddingVertical: 16 },
@@ -90,10 +91,8 @@ export default StyleSheet.create({
     },
     framedButtonText: { fontFamily: fontStyles.PROMPT_MEDIUM, fontSize: 15 },
     flags: {
-        position: 'absolute',
-        bottom: 24,
-        left: 0,
-        right: 0,
+        marginTop: 'auto',
+        paddingBottom: 24,
         flexDirection: 'row',
         justifyContent: 'center'
     },
