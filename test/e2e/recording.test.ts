@@ -68,7 +68,9 @@ describe('recording and live streaming', () => {
         expect((await meeting()).recordings.map(session => session.mode)).toEqual([ 'file' ]);
         await alice.screenshot({ path: `${ARTIFACTS}/recording-started.png` });
 
-        // a late joiner sees it running and is told nothing
+        // a late joiner sees it running and is told nothing: the kept relay is older than the notices' limit
+        // (quor.noti_ignore_after_sec, 5 s) by the time it arrives
+        await new Promise(resolve => setTimeout(resolve, 6_000));
         const { page: carol } = await join('Carol', 3);
 
         await vi.waitFor(async () => expect(await recordButton(carol).getAttribute('aria-pressed')).toBe('true'),
