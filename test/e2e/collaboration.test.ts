@@ -182,11 +182,13 @@ describe('chat, polls and invitations', { timeout: 150_000 }, () => {
             await closePage(a.page);
         });
 
-        // Fails since the branches met: the long press on Bob's tile opens no menu on Alice's phone. Open in the issue.
-        it.skip('sends a private reply to one participant only, and guards a public answer within 20 s', async () => {
+        it('sends a private reply to one participant only, and guards a public answer within 20 s', async () => {
             const ids = new Map((await meeting(ROOM)).map(p => [ p.name, p.id ]));
             const peer = await control(standIn, `/hub/rooms/${ROOM}/peers`, { name: 'Listener' }) as { id: string };
 
+            // the grid takes the listener in first: a tile that moves under the finger is no long press
+            await a.page.getByTestId(`tile-${peer.id}`).waitFor();
+            await a.page.waitForTimeout(500);
             // Alice, a moderator, writes to Bob from his tile's menu; Bob replies from her message
             await longPress(a.page, a.page.getByTestId(`tile-${ids.get('Bob')}`));
             await a.page.getByTestId('remote-video-menu').waitFor();

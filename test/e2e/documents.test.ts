@@ -94,8 +94,7 @@ describe('the shared document and the whiteboard', () => {
     const alice = () => pages.get('Alice')!;
     const bob = () => pages.get('Bob')!;
 
-    // Fails since the branches met: the document's frame ends 23 px below the screen. Open in the issue.
-    it.skip('opens the document the service names, with the protection header, over the meeting', async () => {
+    it('opens the document the service names, with the protection header, over the meeting', async () => {
         await control(standIn, `/hub/rooms/${ROOM}/service-command`, { name: 'etherpad', value: 'notes' });
         await expect.poll(async () => (await state(alice(), 'features/etherpad') as { documentUrl?: string }).documentUrl)
             .toBe(`${standIn.url()}/pad/notes`);
@@ -107,7 +106,15 @@ describe('the shared document and the whiteboard', () => {
         const page = alice().getByTestId('modal-SHARE_DOCUMENT_VIEW_ID');
 
         expect(await page.evaluate(element => getComputedStyle(element).backgroundColor)).toMatch(/^rgba\(\d+, \d+, \d+, 0\)$/);
-        await inViewport(alice(), alice().locator('iframe[title="shared-document-frame"]'));
+        const frame = alice().locator('iframe[title="shared-document-frame"]');
+
+        // the page slides up as it opens: measure it once it stands
+        await expect.poll(async () => {
+            const box = (await frame.boundingBox())!;
+
+            return box.y + box.height;
+        }, { timeout: 5_000 }).toBeLessThanOrEqual(844.5);
+        await inViewport(alice(), frame);
         await alice().screenshot({ path: `${ARTIFACTS}/document-portrait.png` });
     });
 
