@@ -259,10 +259,9 @@ describe('chat, polls and invitations', { timeout: 150_000 }, () => {
             await openChat(phone.page, locale);
             await send(phone.page, 'สวัสดี 你好 hello');
             await phone.page.getByTestId('chat-message-text').filter({ hasText: 'hello' }).waitFor();
-            const composer = await inViewport(phone.page, phone.page.getByTestId('chat-composer'));
-            const list = await inViewport(phone.page, phone.page.getByTestId('chat-list'));
-
-            expect(overlaps(composer, list)).toBe(false);
+            // the page slides up as it opens: measure it once it stands
+            await expect.poll(async () => overlaps(await inViewport(phone.page, phone.page.getByTestId('chat-composer')),
+                await inViewport(phone.page, phone.page.getByTestId('chat-list'))), { timeout: 5_000 }).toBe(false);
             await phone.page.screenshot({ path: `${ARTIFACTS}/chat-${locale}${landscape ? '-landscape' : ''}.png` });
             await phone.close();
         });
