@@ -7,13 +7,11 @@ export const WEB_LOBBY_MODAL_ID = 'modal-web-lobby';
 /** The modal page that tells the user the sign-in expired. */
 export const TOKEN_EXPIRED_MODAL_ID = 'modal-web-view-token-expired';
 
-/** The sign-in page of the welcome screens. */
-export const AUTH_MODAL_ID = 'modal-web-view-auth';
-
-/** The settings view, the help view and the dial-in summary: pages the welcome page hosts. */
-export const SETTINGS_VIEW_ID = 'SETTINGS_VIEW_ID';
-export const HELP_VIEW_MODAL_ID = 'helpView';
-export const DIAL_IN_SUMMARY_VIEW_ID = 'DIAL_IN_SUMMARY_VIEW_ID';
+// The pages the welcome screens open keep their ids with the features that draw them.
+export { AUTH_MODAL_ID } from '../auth/constants';
+export { HELP_VIEW_MODAL_ID } from '../help/constants';
+export { DIAL_IN_SUMMARY_VIEW_ID } from '../invite/constants';
+export { SETTINGS_VIEW_ID } from '../settings/constants';
 
 /** The stacking level of the welcome screens' web pages. */
 export const WEB_PAGE_Z_INDEX = 144;
