@@ -9,6 +9,7 @@ import { control, launchBrowser, newPhone, startStandIn } from './support';
 
 const SHOTS = '.e2e-artifacts/shots';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const USER = { email: 'ploy@melvo.test', password: 'melvo-pass-1' };
 
 describe('signing in, settings, help and the calendar', () => {
     let browser: Browser;
@@ -34,7 +35,7 @@ describe('signing in, settings, help and the calendar', () => {
         const { context, page } = await newPhone(browser, options);
 
         contexts.push(context);
-        await page.goto(`${standIn.url()}/`);
+        await page.goto(`${standIn.url()}/?e2eState`);
         await page.getByTestId('landing-guest').click();
         await page.getByTestId('welcome-page').waitFor();
 
@@ -46,18 +47,57 @@ describe('signing in, settings, help and the calendar', () => {
         await page.getByTestId(testId).click();
     }
 
+    /** The box of an element once it stands still: pages slide in as they open. */
+    async function standingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
+        let last = JSON.stringify(await locator.boundingBox());
+
+        for (let tries = 0; tries < 30; tries++) {
+            await new Promise(resolve => setTimeout(resolve, 100));
+            const now = JSON.stringify(await locator.boundingBox());
+
+            if (now === last) {
+                break;
+            }
+            last = now;
+        }
+
+        return JSON.parse(last);
+    }
+
+    /** Each element is drawn whole inside the screen, and no two of them overlap. */
     async function expectInside(page: Page, locators: Locator[]): Promise<void> {
         const viewport = page.viewportSize()!;
+        const boxes = [];
 
         for (const locator of locators) {
-            const box = await locator.boundingBox();
+            const box = await standingBox(locator);
 
             expect(box).not.toBeNull();
             expect(box!.x).toBeGreaterThanOrEqual(0);
+            expect(box!.y).toBeGreaterThanOrEqual(0);
             expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
             expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
+            boxes.push(box!);
         }
+        boxes.forEach((a, i) => boxes.slice(i + 1).forEach(b => {
+            const apart = a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5
+                || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+
+            expect(apart, `${JSON.stringify(a)} overlaps ${JSON.stringify(b)}`).toBe(true);
+        }));
     }
+
+    async function signIn(page: Page, email = USER.email, password = USER.password): Promise<void> {
+        await openSideBarItem(page, 'side-bar-login');
+        await page.getByTestId('sign-in-username').fill(email);
+        await page.getByTestId('sign-in-password').fill(password);
+        await page.getByTestId('sign-in-submit').click();
+    }
+
+    const readState = (page: Page, pick: string): Promise<unknown> =>
+        page.evaluate(path => path.split('.').reduce<unknown>((value, key) =>
+            (value as Record<string, unknown> | undefined)?.[key],
+        (globalThis as unknown as { __melvoState: () => unknown }).__melvoState()), pick);
 
     it('refuses a wrong password with its error and an empty password, then signs in and keeps the e-mail', async () => {
         const page = await welcome();
@@ -81,6 +121,7 @@ describe('signing in, settings, help and the calendar', () => {
         await page.getByTestId('sign-in-form').waitFor({ state: 'detached' });
         await page.getByTestId('welcome-menu').click();
         await page.getByTestId('side-bar-logout').waitFor();
+        await page.getByTestId('side-bar-package').waitFor();
 
         // after a restart and a sign-out, the form offers the e-mail of the last sign-in
         await page.reload();
@@ -132,24 +173,183 @@ describe('signing in, settings, help and the calendar', () => {
         await expect.poll(() => page.locator('iframe').count()).toBe(0);
     });
 
-    it('lists today\'s meeting from the calendar, and a tap joins it', async () => {
+    it('shows a signed-in user\'s name and e-mail read-only, and deletes the account after a confirmation', async () => {
+        const page = await welcome();
+
+        await signIn(page);
+        await page.getByTestId('sign-in-form').waitFor({ state: 'detached' });
+        const accessToken = await readState(page, 'features/authentication.OAuth2Token.access_token');
+
+        expect(accessToken).toEqual(expect.any(String));
+        await openSideBarItem(page, 'side-bar-settings');
+        for (const [ field, value ] of [ [ 'settings-display-name', 'Ploy Sriwan' ], [ 'settings-email', USER.email ] ]) {
+            await expect.poll(() => page.getByTestId(field).inputValue()).toBe(value);
+            expect(await page.getByTestId(field).isEditable()).toBe(false);
+        }
+        const deletion = page.getByTestId('settings-account-deletion');
+
+        await expectInside(page, [ page.getByTestId('settings-email'), deletion ]);
+        await page.screenshot({ path: `${SHOTS}/settings-signed-in.png` });
+        // a tap only asks: nothing reaches the service before the answer
+        await deletion.click();
+        await page.getByTestId('dialog-box').waitFor();
+        await page.getByTestId('dialog-box').getByText('No', { exact: true }).click();
+        await page.getByTestId('dialog-box').waitFor({ state: 'detached' });
+        expect(await control(standIn, '/account-deletions')).toEqual([]);
+
+        await deletion.click();
+        await page.getByTestId('dialog-box').getByText('Yes', { exact: true }).click();
+        const alert = page.getByTestId('app-alert');
+
+        await expect.poll(() => alert.textContent()).toContain('Your request to delete the account has been sent.');
+        expect(await control(standIn, '/account-deletions')).toEqual([ expect.objectContaining({
+            email: USER.email, authorization: `Bearer ${accessToken}`, body: { reason: 'Other - From MELVO 1.0' }, status: 200
+        }) ]);
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.waitFor({ state: 'detached' });
+
+        // the account is gone: signed out, the same e-mail and password are refused
+        await page.getByLabel('Home').first().click();
+        await openSideBarItem(page, 'side-bar-logout');
+        await signIn(page);
+        await expect.poll(() => page.getByTestId('sign-in-error').textContent())
+            .toBe('The e-mail or password is not correct.');
+    });
+
+    it('tells a deletion the service did not take from one it took', async () => {
+        const page = await welcome();
+
+        await signIn(page);
+        await page.getByTestId('sign-in-form').waitFor({ state: 'detached' });
+        await control(standIn, '/fault', { path: '/api/account/delete', mode: 'fail' });
+        await openSideBarItem(page, 'side-bar-settings');
+        await page.getByTestId('settings-account-deletion').click();
+        await page.getByTestId('dialog-box').getByText('Yes', { exact: true }).click();
+        await expect.poll(() => page.getByTestId('app-alert').textContent())
+            .toContain('We could not send your request to delete the account.');
+        await expectInside(page, [ page.getByTestId('app-alert') ]);
+        await control(standIn, '/fault', { path: '/api/account/delete', mode: null });
+        // the user is still there
+        await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+        expect(await control(standIn, '/account-deletions')).toEqual([]);
+    });
+
+    it('turns the welcome camera toggle off with "start with the camera off", and on again', async () => {
+        const page = await welcome();
+        const camera = page.getByTestId('camera-toggle');
+
+        if (await camera.getAttribute('aria-checked') !== 'true') {
+            await camera.click();
+        }
+        await expect.poll(() => camera.getAttribute('aria-checked')).toBe('true');
+        for (const [ switchedTo, cameraOn, label ] of [ [ true, 'false', 'Camera off' ], [ false, 'true', 'Camera on' ] ] as const) {
+            await openSideBarItem(page, 'side-bar-settings');
+            const option = page.getByTestId('settings-start-video-muted').locator('input');
+
+            await option.click();
+            await expect.poll(() => option.isChecked()).toBe(switchedTo);
+            await page.getByLabel('Home').first().click();
+            await page.getByTestId('settings-view').waitFor({ state: 'detached' });
+            await expect.poll(() => camera.getAttribute('aria-checked')).toBe(cameraOn);
+            expect(await camera.getAttribute('aria-label')).toBe(label);
+        }
+    });
+
+    /** The date title of a section of the calendar list in English: "Jan 5th, 2027". */
+    function sectionTitle(time: number): string {
+        const date = new Date(time);
+        const day = date.getDate();
+        const suffix = day % 100 >= 11 && day % 100 <= 13 ? 'th' : [ 'th', 'st', 'nd', 'rd' ][day % 10] ?? 'th';
+
+        return `${date.toLocaleString('en-US', { month: 'short' })} ${day}${suffix}, ${date.getFullYear()}`;
+    }
+
+    /** Today at the given hour, unless that has passed: then in the hour to come. */
+    function laterToday(): number {
         const now = Date.now();
+        const endOfDay = new Date(now).setHours(23, 59, 0, 0);
+
+        return Math.min(now + 30 * 60_000, endOfDay - 60_000);
+    }
+
+    it('lists today\'s meetings and those of a later date under their own headings, and a tap joins one', async () => {
+        const today = laterToday();
+        const later = today + 3 * 86_400_000;
         const room = 'calendar-standup';
 
         await control(standIn, '/calendar', {
             authorization: 'authorized',
-            events: [ { id: 'e1', title: 'Standup', startDate: now + 30 * 60_000, endDate: now + 60 * 60_000,
-                url: `${standIn.url()}/${room}` } ]
+            events: [
+                { id: 'e1', title: 'Standup', startDate: today, endDate: today + 60_000, url: `${standIn.url()}/${room}` },
+                { id: 'e2', title: 'Review', startDate: later, endDate: later + 3_600_000, url: `${standIn.url()}/review` },
+                // not on a known meeting server: listed without an address, so a tap cannot join it
+                { id: 'e3', title: 'Elsewhere', startDate: later + 60_000, endDate: later + 120_000,
+                    url: 'https://meet.example.org/other' }
+            ]
         });
         const page = await welcome();
 
         await page.getByRole('tab', { name: 'Calendar' }).click();
-        const entry = page.getByTestId('calendar-list').getByText('Standup', { exact: true }).first();
+        const list = page.getByTestId('calendar-list');
+        const headings = list.getByRole('heading');
 
-        await entry.waitFor();
+        await expect.poll(() => headings.allTextContents()).toEqual([ 'Today', sectionTitle(later) ]);
+        expect(await list.getByText(`${standIn.url()}/review`, { exact: true }).count()).toBe(1);
+        expect(await list.getByText('https://meet.example.org/other').count()).toBe(0);
+        const entry = list.getByText('Standup', { exact: true });
+
+        await expectInside(page, [ headings.first(), entry, headings.nth(1), list.getByText('Review', { exact: true }) ]);
         await page.screenshot({ path: `${SHOTS}/calendar.png` });
         await entry.click();
         await expect.poll(async () => ((await control(standIn, `/hub/rooms/${room}`)) as { participants?: unknown[] })
             .participants?.length ?? 0, { timeout: 20_000 }).toBe(1);
+    });
+
+    it('shows the permission message in place of the list when the calendar is refused', async () => {
+        await control(standIn, '/calendar', { authorization: 'denied', events: [
+            { id: 'e1', title: 'Hidden', startDate: Date.now() + 60_000, endDate: Date.now() + 120_000, url: `${standIn.url()}/x` }
+        ] });
+        const page = await welcome();
+
+        await page.getByRole('tab', { name: 'Calendar' }).click();
+        const message = page.getByTestId('calendar-permission');
+
+        await message.getByText('Allow Melvo to read your calendar to see your meetings here.').waitFor();
+        await expectInside(page, [ message.getByText(/^Allow Melvo/), message.getByRole('button', { name: 'Open settings' }) ]);
+        expect(await page.getByText('Hidden').count()).toBe(0);
+    });
+
+    it('gives an event without a meeting a link of its own after a confirmation, and lists it', async () => {
+        const start = laterToday();
+
+        await control(standIn, '/calendar', { authorization: 'authorized', events: [
+            { id: 'plain', title: 'Lunch with Dao', startDate: start, endDate: start + 60_000 }
+        ] });
+        const page = await welcome();
+
+        await page.getByRole('tab', { name: 'Calendar' }).click();
+        const list = page.getByTestId('calendar-list');
+
+        await list.getByText('Lunch with Dao').waitFor();
+        // without an address the row does not join anything
+        expect(await list.getByRole('button', { name: /Lunch with Dao/ }).count()).toBe(0);
+        await list.getByRole('button', { name: 'More' }).click();
+        const dialog = page.getByTestId('dialog-box');
+
+        await dialog.getByText('Add a Melvo meeting link to this event?').waitFor();
+        await expectInside(page, [ dialog ]);
+        await dialog.getByText('No', { exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        expect((await control(standIn, '/calendar') as { events: Array<{ url?: string }> }).events[0].url).toBeUndefined();
+
+        await list.getByRole('button', { name: 'More' }).click();
+        await dialog.getByText('Yes', { exact: true }).click();
+        const events = async () => (await control(standIn, '/calendar') as { events: Array<{ url?: string }> }).events;
+
+        await expect.poll(async () => (await events())[0].url).toMatch(new RegExp(`^${standIn.url()}/[0-9a-f]{12}$`));
+        const link = (await events())[0].url!;
+
+        await list.getByText(link, { exact: true }).waitFor();
+        expect(await list.getByRole('button', { name: 'More' }).count()).toBe(0);
     });
 });
