@@ -48,7 +48,9 @@ describe('signing in, settings, help and the calendar', () => {
     }
 
     /** The box of an element once it stands still: pages slide in as they open. */
-    async function standingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
+    type Box = { x: number; y: number; width: number; height: number };
+
+    async function standingBox(locator: Locator): Promise<Box | null> {
         let last = JSON.stringify(await locator.boundingBox());
 
         for (let tries = 0; tries < 30; tries++) {
@@ -67,7 +69,7 @@ describe('signing in, settings, help and the calendar', () => {
     /** Each element is drawn whole inside the screen, and no two of them overlap. */
     async function expectInside(page: Page, locators: Locator[]): Promise<void> {
         const viewport = page.viewportSize()!;
-        const boxes = [];
+        const boxes: Box[] = [];
 
         for (const locator of locators) {
             const box = await standingBox(locator);
