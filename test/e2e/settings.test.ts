@@ -1,11 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { StandIn } from '../../stand-in/server';
+import { E2E_BUILD_ENV } from '../../vite.config';
 
-import { control, launchBrowser, newPhone, startStandIn } from './support';
+import { control, E2E_DIST, launchBrowser, newPhone, startStandIn } from './support';
 
 const SHOTS = '.e2e-artifacts/shots';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -353,5 +356,143 @@ describe('signing in, settings, help and the calendar', () => {
 
         await list.getByText(link, { exact: true }).waitFor();
         expect(await list.getByRole('button', { name: 'More' }).count()).toBe(0);
+    });
+
+    /** A guest of the given name in the given meeting, once the service counts them in. */
+    async function joinMeeting(name: string, room: string, options: { landscape?: boolean; locale?: string } = {})
+            : Promise<Page> {
+        const { context, page } = await newPhone(browser, options);
+
+        contexts.push(context);
+        await page.addInitScript(display => {
+            localStorage.setItem('features/base/settings', JSON.stringify({ displayName: display }));
+        }, name);
+        await page.goto(`${standIn.url()}/${room}`);
+        await page.getByTestId('conference').waitFor({ timeout: 30_000 });
+
+        return page;
+    }
+
+    const inRoom = async (room: string): Promise<string[]> =>
+        ((await control(standIn, `/hub/rooms/${room}`)) as { participants?: Array<{ name?: string }> })
+            .participants?.map(participant => participant.name ?? '').sort() ?? [];
+
+    it('reminds two people in a meeting of the next one, no sooner than ten seconds on, and a tap takes both there', async () => {
+        const now = Date.now();
+
+        await control(standIn, '/calendar', { authorization: 'authorized', events: [
+            // the meeting they are in is going on, and would win over a coming one: it is never announced
+            { id: 'own', title: 'Weekly', startDate: now - 60_000, endDate: now + 3_600_000, url: `${standIn.url()}/weekly-sync` },
+            { id: 'next', title: 'Planning', startDate: now + 4 * 60_000, endDate: now + 34 * 60_000,
+                url: `${standIn.url()}/planning` },
+            // later than five minutes ahead: not yet
+            { id: 'later', title: 'Retro', startDate: now + 20 * 60_000, endDate: now + 50 * 60_000,
+                url: `${standIn.url()}/retro` }
+        ] });
+        const phones = await Promise.all([ 'Anan', 'Busaba' ].map(async name => {
+            const page = await joinMeeting(name, 'weekly-sync');
+
+            return { page, shown: Date.now(), bannerAtOnce: await page.getByTestId('conference-notification').count() };
+        }));
+
+        await expect.poll(() => inRoom('weekly-sync'), { timeout: 20_000 }).toEqual([ 'Anan', 'Busaba' ]);
+        expect(phones.map(phone => phone.bannerAtOnce)).toEqual([ 0, 0 ]);
+        for (const { page, shown } of phones) {
+            const banner = page.getByTestId('conference-notification');
+
+            await banner.waitFor({ timeout: 25_000 });
+            // the first check runs ten seconds after the meeting screen came; it was seen a little after that
+            expect(Date.now() - shown).toBeGreaterThan(8_000);
+            const text = await banner.textContent();
+
+            expect(text).toMatch(/^Next meeting.*in [34] minutes$/);
+            await expectInside(page, [ banner, page.getByRole('button', { name: /hang ?up|leave/i }).first() ]);
+        }
+        await phones[0].page.screenshot({ path: `${SHOTS}/reminder.png` });
+        await Promise.all(phones.map(({ page }) => page.getByTestId('conference-notification').click()));
+        await expect.poll(() => inRoom('planning'), { timeout: 30_000 }).toEqual([ 'Anan', 'Busaba' ]);
+        expect(await inRoom('weekly-sync')).toEqual([]);
+    });
+});
+
+const SERVER_FIELD_DIST = '.e2e-artifacts/app-server-field';
+
+/**
+ * A build like the tests' own, with the server address field shown. The tests' own build is made afresh
+ * for every run; its page names its bundles by their content, so while it stays the same this one is kept.
+ */
+async function buildWithServerField(): Promise<string> {
+    const madeFrom = readFileSync(`${E2E_DIST}/index.html`, 'utf8');
+    const stamp = `${SERVER_FIELD_DIST}/made-from.html`;
+
+    if (existsSync(stamp) && readFileSync(stamp, 'utf8') === madeFrom) {
+        return SERVER_FIELD_DIST;
+    }
+    await promisify(execFile)(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+        '--outDir', SERVER_FIELD_DIST, '--emptyOutDir' ], {
+        env: { ...process.env, NODE_ENV: 'production', [E2E_BUILD_ENV]: '1', VITE_MELVO_VISIBLE_SERVER_URL: 'Y' }
+    });
+    writeFileSync(stamp, madeFrom);
+
+    return SERVER_FIELD_DIST;
+}
+
+describe('the server address field of a build that shows it', () => {
+    let browser: Browser;
+    let standIn: StandIn;
+    let context: BrowserContext | undefined;
+
+    beforeAll(async () => {
+        [ browser, standIn ] = await Promise.all([ launchBrowser(), buildWithServerField().then(startStandIn) ]);
+    });
+    afterAll(async () => {
+        await context?.close();
+        await browser?.close();
+        await standIn?.close();
+    });
+
+    it('keeps the page open on blanks, and stores a typed address in its https form only when typed', async () => {
+        const phone = await newPhone(browser);
+
+        context = phone.context;
+        const { page } = phone;
+        const serverURL = (): Promise<unknown> => page.evaluate(() =>
+            (JSON.parse(localStorage.getItem('features/base/settings') ?? '{}') as { serverURL?: unknown }).serverURL);
+        const openSettings = async (): Promise<void> => {
+            await page.getByTestId('welcome-menu').click();
+            await page.getByTestId('side-bar-settings').click();
+            await page.getByTestId('settings-view').waitFor();
+        };
+        const close = (): Promise<void> => page.getByLabel('Home').first().click();
+        const field = page.getByTestId('settings-server-url');
+
+        await page.goto(`${standIn.url()}/`);
+        await page.getByTestId('landing-guest').click();
+        await openSettings();
+        // the default server is shown, and closing untouched stores nothing
+        expect(await field.inputValue()).toBe(standIn.url());
+        await close();
+        await page.getByTestId('settings-view').waitFor({ state: 'detached' });
+        expect(await serverURL()).toBeFalsy();
+
+        await openSettings();
+        await field.fill('   ');
+        await close();
+        const alert = page.getByTestId('app-alert');
+
+        await alert.getByText('This server address cannot be used. Please correct it.').waitFor();
+        expect(await page.getByTestId('settings-view').count()).toBe(1);
+        await page.screenshot({ path: `${SHOTS}/settings-server-alert.png` });
+        await alert.getByRole('button', { name: 'OK' }).click();
+        // the alert hands the field back to the user
+        await expect.poll(() => field.evaluate(node => node === document.activeElement)).toBe(true);
+
+        await field.fill(' Example.com ');
+        await close();
+        await page.getByTestId('settings-view').waitFor({ state: 'detached' });
+        expect(await page.getByTestId('app-alert').count()).toBe(0);
+        await expect.poll(serverURL).toBe('https://example.com/');
+        await openSettings();
+        expect(await field.inputValue()).toBe('https://example.com/');
     });
 });
