@@ -413,6 +413,72 @@ describe('signing in, settings, help and the calendar', () => {
         await expect.poll(() => inRoom('planning'), { timeout: 30_000 }).toEqual([ 'Anan', 'Busaba' ]);
         expect(await inRoom('weekly-sync')).toEqual([]);
     });
+
+    const LANGUAGES = [ [ 'en', 'en-US' ], [ 'th', 'th-TH' ], [ 'zh', 'zh-CN' ] ] as const;
+
+    it.each(LANGUAGES)('draws the calendar list, the settings and the reminder inside the screen both ways up (%s)',
+        async (language, locale) => {
+            const texts = JSON.parse(readFileSync(`src/lang/${language}.json`, 'utf8'));
+            const now = Date.now();
+            const today = laterToday();
+            const later = today + 9 * 86_400_000;
+            const room = `look-${language}`;
+
+            await control(standIn, '/calendar', { authorization: 'authorized', events: [
+                { id: 'a', title: 'ประชุมทีมประจำสัปดาห์ / 每周团队会议 / Weekly team meeting', startDate: today,
+                    endDate: today + 3_600_000, url: `${standIn.url()}/team-weekly-with-a-rather-long-room-name` },
+                { id: 'b', title: 'Review', startDate: later, endDate: later + 3_600_000 },
+                { id: 'c', title: 'Planning', startDate: now + 4 * 60_000, endDate: now + 34 * 60_000,
+                    url: `${standIn.url()}/planning` }
+            ] });
+            const { context, page } = await newPhone(browser, { locale });
+
+            contexts.push(context);
+            await page.goto(`${standIn.url()}/`);
+            await page.getByTestId('landing-guest').click();
+            await page.getByRole('tab', { name: texts.welcomepage.calendar }).click();
+            const list = page.getByTestId('calendar-list');
+            const headings = list.getByRole('heading');
+
+            await expect.poll(() => headings.count()).toBe(2);
+            expect(await headings.first().textContent()).toBe(texts.calendarSync.today);
+            for (const landscape of [ false, true ]) {
+                await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+                await page.screenshot({ path: `${SHOTS}/calendar-${language}-${landscape ? 'land' : 'port'}.png` });
+                await expectInside(page, [ headings.first(), list.getByText(/Weekly team meeting/) ]);
+                // the list scrolls: the later date is there when scrolled to
+                await headings.nth(1).scrollIntoViewIfNeeded();
+                await expectInside(page, [ headings.nth(1), list.getByText('Review', { exact: true }) ]);
+                await headings.first().scrollIntoViewIfNeeded();
+            }
+
+            await page.setViewportSize({ width: 390, height: 844 });
+            await page.getByTestId('welcome-menu').click();
+            await page.getByTestId('side-bar-settings').click();
+            const settings = page.getByTestId('settings-view');
+
+            await settings.waitFor();
+            for (const landscape of [ false, true ]) {
+                await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+                await expectInside(page, [ settings.getByText(texts.settingsView.displayName, { exact: true }),
+                    page.getByTestId('settings-display-name') ]);
+                await expectInside(page, [ settings.getByText(texts.settingsView.startWithAudioMuted),
+                    page.getByTestId('settings-start-audio-muted') ]);
+                await page.screenshot({ path: `${SHOTS}/settings-${language}-${landscape ? 'land' : 'port'}.png` });
+            }
+
+            await page.setViewportSize({ width: 390, height: 844 });
+            await page.goto(`${standIn.url()}/${room}`);
+            const banner = page.getByTestId('conference-notification');
+
+            await banner.waitFor({ timeout: 30_000 });
+            expect(await banner.textContent()).toContain(texts.calendarSync.nextMeeting);
+            for (const landscape of [ false, true ]) {
+                await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+                await expectInside(page, [ banner, page.getByRole('button', { name: texts.toolbar.accessibilityLabel.hangup }) ]);
+                await page.screenshot({ path: `${SHOTS}/reminder-${language}-${landscape ? 'land' : 'port'}.png` });
+            }
+        });
 });
 
 const SERVER_FIELD_DIST = '.e2e-artifacts/app-server-field';
