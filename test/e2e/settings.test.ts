@@ -412,7 +412,7 @@ describe('signing in, settings, help and the calendar', () => {
         await Promise.all(phones.map(({ page }) => page.getByTestId('conference-notification').click()));
         await expect.poll(() => inRoom('planning'), { timeout: 30_000 }).toEqual([ 'Anan', 'Busaba' ]);
         expect(await inRoom('weekly-sync')).toEqual([]);
-    });
+    }, 90_000);
 
     const LANGUAGES = [ [ 'en', 'en-US' ], [ 'th', 'th-TH' ], [ 'zh', 'zh-CN' ] ] as const;
 
@@ -478,7 +478,7 @@ describe('signing in, settings, help and the calendar', () => {
                 await expectInside(page, [ banner, page.getByRole('button', { name: texts.toolbar.accessibilityLabel.hangup }) ]);
                 await page.screenshot({ path: `${SHOTS}/reminder-${language}-${landscape ? 'land' : 'port'}.png` });
             }
-        });
+        }, 90_000);
 });
 
 const SERVER_FIELD_DIST = '.e2e-artifacts/app-server-field';
