@@ -475,7 +475,8 @@ describe('signing in, settings, help and the calendar', () => {
             expect(await banner.textContent()).toContain(texts.calendarSync.nextMeeting);
             for (const landscape of [ false, true ]) {
                 await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
-                await expectInside(page, [ banner, page.getByRole('button', { name: texts.toolbar.accessibilityLabel.hangup }) ]);
+                await expectInside(page, [ banner, page.getByRole('button', { name: texts.toolbar.accessibilityLabel.hangup }),
+                    page.getByTestId('lonely-meeting').getByText(texts.lonelyMeetingExperience.youAreAlone) ]);
                 await page.screenshot({ path: `${SHOTS}/reminder-${language}-${landscape ? 'land' : 'port'}.png` });
             }
         }, 90_000);

@@ -64,7 +64,8 @@ export default function ConferenceNotification(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-    top: { alignItems: 'center', left: 16, position: 'absolute', right: 16, top: 90, zIndex: 900 },
+    // just under the meeting's title bar, clear of what the stage centres
+    top: { alignItems: 'center', left: 16, position: 'absolute', right: 16, top: 46, zIndex: 900 },
     // across a wide screen the two short lines would stand far from the icon
     wide: { maxWidth: 420, width: '100%' },
     side: { left: 12, maxWidth: 260, position: 'absolute', top: 110, zIndex: 900 },
