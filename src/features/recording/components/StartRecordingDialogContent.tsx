@@ -66,7 +66,8 @@ export default function StartRecordingDialogContent(props: StartRecordingDialogC
     const { integrationsEnabled, isTokenValid, isValidating, selectedRecordingService } = props;
     const serviceSelected = selectedRecordingService === RECORDING_TYPES.NALTO_REC_SERVICE;
     const dropboxSelected = selectedRecordingService === RECORDING_TYPES.DROPBOX;
-    const title = (key: string) => <Text style = { [ styles.title, scheme.text ] }>{ t(key) }</Text>;
+    const title = (key: string, testID: string) =>
+        <Text style = { [ styles.title, scheme.text ] } testID = { testID }>{ t(key) }</Text>;
     const button = (key: string, onPress: () => void, testID: string) => (
         <Pressable accessibilityRole = 'button' onPress = { onPress } style = { styles.button } testID = { testID }>
             <Text style = { styles.buttonText }>{ t(key) }</Text>
@@ -112,7 +113,7 @@ export default function StartRecordingDialogContent(props: StartRecordingDialogC
             { (props.fileRecordingsServiceEnabled || !integrationsEnabled) && (
                 <View style = { styles.row } testID = 'recording-service-row'>
                     <Icon color = { ColorPalette.quorRed } size = { 24 } src = { NALTO_LOGO } />
-                    { title('recording.serviceDescription') }
+                    { title('recording.serviceDescription', 'recording-service-title') }
                     { integrationsEnabled && (
                         <RowSwitch
                             disabled = { isValidating }
@@ -126,7 +127,7 @@ export default function StartRecordingDialogContent(props: StartRecordingDialogC
                 <View>
                     <View style = { styles.row } testID = 'recording-dropbox-row'>
                         <Icon size = { 24 } src = { DROPBOX_LOGO } />
-                        { title('recording.authDropboxText') }
+                        { title('recording.authDropboxText', 'recording-dropbox-title') }
                         { dropboxControl }
                     </View>
                     <View style = { styles.authPanel }>
@@ -151,7 +152,7 @@ export default function StartRecordingDialogContent(props: StartRecordingDialogC
                 <View style = { [ styles.row, styles.separated, sharingDimmed && styles.disabled ] }
                     testID = 'recording-sharing-row'>
                     <Icon color = { scheme.icon } size = { 24 } src = { ICON_SHARE } />
-                    { title('recording.fileSharingdescription') }
+                    { title('recording.fileSharingdescription', 'recording-sharing-title') }
                     <RowSwitch
                         dim = { !sharingDimmed && isValidating }
                         disabled = { sharingDimmed || isValidating }
