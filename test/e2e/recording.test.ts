@@ -7,6 +7,10 @@ import type { StandIn } from '../../stand-in/server';
 import { SAVE_JWT_FOR_AUTH } from '../../src/features/authentication/actionTypes';
 import { CONFERENCE_TOKEN_KEY } from '../../src/features/authentication/constants';
 
+import en from '../../src/lang/en.json';
+import th from '../../src/lang/th.json';
+import zh from '../../src/lang/zh.json';
+
 import { control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from './support';
 
 const ROOM = 'recording-room';
@@ -73,8 +77,10 @@ describe('recording and live streaming', () => {
     const banner = (page: Page) => page.getByTestId('recording-banner');
     const card = (page: Page) => page.getByTestId('recording-card');
 
-    async function join(name: string, count: number, withToken = false): Promise<{ page: Page; context: BrowserContext }> {
-        const { page, context } = await newPhone(browser);
+    async function join(name: string, count: number, withToken = false,
+            { room = ROOM, locale, landscape }: { room?: string; locale?: string; landscape?: boolean } = {})
+            : Promise<{ page: Page; context: BrowserContext }> {
+        const { page, context } = await newPhone(browser, { locale, landscape });
 
         await page.addInitScript(display => {
             localStorage.setItem('features/base/settings', JSON.stringify({ displayName: display }));
@@ -87,9 +93,10 @@ describe('recording and live streaming', () => {
 
             await secureStoreEntry(page, CONFERENCE_TOKEN_KEY, 'write', JSON.stringify({ type: SAVE_JWT_FOR_AUTH, jwt }));
         }
-        await page.goto(`${standIn.url()}/${ROOM}`);
+        await page.goto(`${standIn.url()}/${room}`);
         await vi.waitFor(async () => {
-            if ((await meeting()).participants?.length !== count) {
+            if (((await control(standIn, `/hub/rooms/${room}`)) as { participants?: unknown[] }).participants?.length
+                    !== count) {
                 throw new Error('not in the meeting yet');
             }
         }, { timeout: 30_000, interval: 250 });
@@ -294,4 +301,62 @@ describe('recording and live streaming', () => {
         await alice.getByTestId('start-recording-dialog').waitFor({ state: 'detached' });
         expect((await meeting()).recordings).toEqual([]);
     }, 90_000);
+    it.each([
+        [ 'en', 'en-US', en ], [ 'th', 'th-TH', th ], [ 'zh', 'zh-CN', zh ]
+    ])('the recording screens fit the phone both ways up in %s', async (lang, locale, texts) => {
+        // the start dialog with all three rows; pages loaded from now on take it
+        await control(standIn, '/config-files/merge', { config: {
+            fileRecordingsServiceEnabled: true, fileRecordingsServiceSharingEnabled: true } });
+        const name = `Shot ${lang}`;
+
+        for (const landscape of [ false, true ]) {
+            const orientation = landscape ? 'landscape' : 'portrait';
+            const room = `recording-shots-${lang}-${orientation}`;
+            const { page, context } = await join(name, 1, true, { room, locale, landscape });
+            const button = page.getByRole('button', { name: texts.toolbar.accessibilityLabel.recording, exact: true });
+            const shot = (what: string) => page.screenshot({ path: `${ARTIFACTS}/recording-${what}-${lang}-${orientation}.png` });
+
+            try {
+                await quota({ user: name, data: { usage_percent: 85, usage_in_byte: 8.5 * GB, quota_in_byte: 10 * GB } });
+                await button.click();
+                await page.getByTestId('recording-banner').waitFor({ timeout: 10_000 });
+                await vi.waitFor(async () => expect(await button.getAttribute('aria-pressed')).toBe('true'),
+                    { timeout: 10_000, interval: 200 });
+                await shot('banner');
+                await expectLaidOut(page, [ 'recording-banner-title', 'recording-banner-text', 'recording-banner-ok',
+                    'toolbox' ]);
+                await page.getByTestId('recording-banner-ok').click();
+
+                await button.click();
+                await page.getByTestId('stop-recording-dialog').waitFor();
+                await shot('stop-dialog');
+                const stopBox = page.getByTestId('dialog-box');
+
+                await expectLaidOut(page, [ 'stop-recording-dialog',
+                    [ 'confirm', stopBox.getByText(texts.dialog.confirm, { exact: true }) ],
+                    [ 'cancel', stopBox.getByText(texts.dialog.Cancel, { exact: true }) ] ]);
+                await stopBox.getByText(texts.dialog.confirm, { exact: true }).click();
+                await vi.waitFor(async () => expect(await button.getAttribute('aria-pressed')).toBe('false'),
+                    { timeout: 10_000, interval: 200 });
+
+                await quota({ user: name, data: { usage_percent: 100, usage_in_byte: 10 * GB, quota_in_byte: 10 * GB } });
+                await button.click();
+                await page.getByTestId('recording-card').waitFor({ timeout: 10_000 });
+                await shot('card');
+                await expectLaidOut(page, [ 'recording-card-title', 'recording-card-text', 'recording-card-button',
+                    'recording-card-close', 'toolbox' ]);
+                await page.getByTestId('recording-card-close').click();
+
+                await longPress(page, button);
+                await page.getByTestId('start-recording-dialog').waitFor();
+                await shot('start-dialog');
+                await expectLaidOut(page, [ 'recording-service-title', 'recording-service-switch',
+                    'recording-dropbox-title', 'recording-dropbox-switch', 'recording-sharing-title',
+                    'recording-sharing-switch',
+                    [ 'ok', page.getByTestId('dialog-box').getByText(texts.dialog.Ok, { exact: true }) ] ]);
+            } finally {
+                await context.close();
+            }
+        }
+    }, 120_000);
 });
