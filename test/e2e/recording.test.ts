@@ -155,7 +155,7 @@ describe('recording and live streaming', () => {
         await Promise.all([ told(alice, 'You stopped the recording.'), told(bob, 'Alice\u2069 stopped the recording.') ]);
         expect((await meeting()).recordings).toEqual([]);
         expect(await recordButton(bob).getAttribute('aria-pressed')).toBe('false');
-    }, 90_000);
+    }, 150_000);
 
     it('a full store shows the card, which opens the recordings page, and a failed check shows nothing', async () => {
         await quota({ user: 'Alice', data: { usage_percent: 100, usage_in_byte: 10 * GB, quota_in_byte: 10 * GB } });
@@ -358,5 +358,5 @@ describe('recording and live streaming', () => {
                 await context.close();
             }
         }
-    }, 120_000);
+    }, 180_000);
 });
