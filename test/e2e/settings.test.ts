@@ -115,8 +115,9 @@ describe('signing in, settings, help and the calendar', () => {
         await expect.poll(() => page.getByTestId('sign-in-error').textContent())
             .toBe('The e-mail or password is not correct.');
         expect(await page.getByTestId('sign-in-password').inputValue()).toBe('');
-        expect(await page.getByTestId('sign-in-username-box').evaluate(node => getComputedStyle(node).borderTopColor))
-            .toBe('rgb(235, 87, 87)');
+        for (const box of [ 'sign-in-username-box', 'sign-in-password-box' ]) {
+            expect(await page.getByTestId(box).evaluate(node => getComputedStyle(node).borderTopColor)).toBe('rgb(235, 87, 87)');
+        }
         await page.screenshot({ path: `${SHOTS}/sign-in-error.png` });
         await expectInside(page, [ page.getByTestId('sign-in-username'), page.getByTestId('sign-in-password'),
             page.getByTestId('sign-in-error'), page.getByTestId('sign-in-submit'), page.getByTestId('sign-in-register') ]);
