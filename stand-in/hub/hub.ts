@@ -11,6 +11,8 @@ import { type Identity, TokenVerifier } from './tokens';
 export interface HubOptions {
     tokens?: TokenVerifier;
     log?: (line: string) => void;
+    /** How long frames to a client that reads batches are gathered (0: until the end of the turn). */
+    gatherMs?: number;
 }
 
 export interface PeerOptions {
@@ -44,12 +46,14 @@ export class Hub {
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
     private readonly log: (line: string) => void;
+    private readonly gatherMs: number | undefined;
     /** Parts of the service that follow what happens in rooms (the transcriber's requests). */
     readonly roomWatchers = new Set<(room: Room, message: HubMessage) => void>();
 
     constructor(options: HubOptions = {}) {
         this.tokens = options.tokens ?? new TokenVerifier();
         this.log = options.log ?? (line => console.warn(line));
+        this.gatherMs = options.gatherMs;
     }
 
     accept(socket: HubSocket): HubEndpoint {
@@ -57,7 +61,8 @@ export class Hub {
             room: name => this.room(name),
             verify: token => this.tokens.verify(token),
             forget: gone => this.sessions.delete(gone),
-            log: this.log
+            log: this.log,
+            gatherMs: this.gatherMs
         }, socket);
 
         this.sessions.add(session);
