@@ -7,7 +7,8 @@ import { connectionEstablished, setLocationURL } from '../../features/base/conne
 import { installMemoryPlatform } from '../memory';
 
 import { HubConnection } from './connection';
-import { type HubMessage, MAX_BATCH, MAX_DEPTH, MAX_FRAME, parseHubFrames, type WireParticipant } from './protocol';
+import { type HubMessage, MAX_BATCH, MAX_DEPTH, MAX_FRAME, parseHubFrames, withinDepth, type WireParticipant }
+    from './protocol';
 import type { SocketHandlers } from './transport';
 
 const batch = (frames: unknown[]): string => JSON.stringify({ type: 'batch', frames });
@@ -47,6 +48,17 @@ describe('reading what the hub sends', () => {
         } else {
             expect(read?.messages).toEqual(messages);
         }
+    });
+
+    it.each([
+        [ 'brackets inside a text', '{"a":"[[[[{{{{"}', true ],
+        [ 'brackets after an escaped quote, still inside the text', '{"a":"\\"[[[["}', true ],
+        [ 'brackets after a text that ends in an escaped backslash', '{"a":"x\\\\","b":[[[[1]]]]}', false ],
+        [ 'nesting exactly at the limit', '[[[[1]]]]', true ],
+        [ 'nesting one beyond it', '[[[[[1]]]]]', false ]
+    ])('counts the nesting of %s', (_label, text, within) => {
+        expect(JSON.parse(text)).toBeDefined();
+        expect(withinDepth(text, 4)).toBe(within);
     });
 
     it.each([

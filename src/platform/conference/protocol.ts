@@ -267,8 +267,26 @@ function fits(value: unknown, kind: Kind): boolean {
     }
 }
 
+// each schema's fields, listed once: checking a frame allocates nothing
+const FIELDS = new WeakMap<Schema, Array<[ string, Kind ]>>();
+
 function matches(value: unknown, schema: Schema): value is Record<string, unknown> {
-    return isRecord(value) && Object.entries(schema).every(([ field, kind ]) => fits(value[field], kind));
+    if (!isRecord(value)) {
+        return false;
+    }
+    let fields = FIELDS.get(schema);
+
+    if (!fields) {
+        fields = Object.entries(schema);
+        FIELDS.set(schema, fields);
+    }
+    for (const [ field, kind ] of fields) {
+        if (!fits(value[field], kind)) {
+            return false;
+        }
+    }
+
+    return true;
 }
 
 function isTextMap(value: unknown): boolean {
@@ -298,19 +316,31 @@ export function isWireSession(value: unknown): value is WireSession {
  */
 export function withinDepth(text: string, limit = MAX_DEPTH): boolean {
     let depth = 0;
-    let inText = false;
 
     for (let i = 0; i < text.length; i++) {
         const c = text.charCodeAt(i);
 
-        if (inText) {
-            if (c === 0x5c) {
-                i++;
-            } else if (c === 0x22) {
-                inText = false;
+        if (c === 0x22) {
+            // a text's content is passed over at once, up to its closing quote (one with an even run of
+            // backslashes before it)
+            let end = text.indexOf('"', i + 1);
+
+            while (end !== -1) {
+                let slashes = 0;
+
+                while (text.charCodeAt(end - 1 - slashes) === 0x5c) {
+                    slashes++;
+                }
+                if (slashes % 2 === 0) {
+                    break;
+                }
+                end = text.indexOf('"', end + 1);
             }
-        } else if (c === 0x22) {
-            inText = true;
+            if (end === -1) {
+                // an unclosed text: not JSON, which the parser refuses
+                return true;
+            }
+            i = end;
         } else if (c === 0x7b || c === 0x5b) {
             if (++depth > limit) {
                 return false;
