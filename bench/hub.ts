@@ -18,7 +18,7 @@ import type { ClientConference } from '../src/platform/conference/types';
 // the client's log lines (a socket closing at the end) are not figures
 console.warn = () => undefined;
 
-type Reply = { type: string; port?: number; rss?: number; heapUsed?: number };
+type Reply = { type: string; port?: number; rss?: number; heapUsed?: number; cpuMs?: number };
 
 function startHub(): Promise<{ child: ChildProcess; port: number; ask(type: string): Promise<Reply> }> {
     const child = fork(fileURLToPath(new URL('./support/hub-server.ts', import.meta.url)), [], {
@@ -121,6 +121,7 @@ async function run(port: number, count: number, form: Form, ask: (type: string) 
     console.log(`${String(count).padStart(5)} clients, ${form.padEnd(10)} | full roster on every client:`
         + ` ${rosterTime.padStart(8)}, ${rosterFrames.toLocaleString('en').padStart(9)} frames`
         + ` | one command to all: ${fanOutTime.padStart(7)}`
+        + ` | hub CPU ${peak.cpuMs!.toFixed(0).padStart(6)} ms`
         + ` | hub peak: rss ${mb(peak.rss)}, heap ${mb(peak.heapUsed)} (idle heap ${mb(baseline.heapUsed)})`);
     await Promise.all(connections.map(connection => connection.disconnect()));
 }
