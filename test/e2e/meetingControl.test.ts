@@ -288,9 +288,7 @@ describe('meeting control', { timeout: 120_000 }, () => {
             }
         });
 
-        // Set aside: in a full run Alice's phone does not show Bob's refusal within 30 s, while the case passes
-        // alone. Open in the issue.
-        it.skip('Alice takes the role back; a refusal is announced', async () => {
+        it('Alice takes the role back; a refusal is announced', async () => {
             await a.waitForTimeout(5500);
             await (await menuEntry('Remove co-moderator')).click();
             await slowPoll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('participant');
