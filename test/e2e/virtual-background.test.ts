@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -139,6 +139,9 @@ describe('the virtual background on the other platform', () => {
         [ browser, iosStandIn, androidStandIn ] = await Promise.all([ launchBrowser(), startStandIn(iosDist), startStandIn() ]);
         await control(iosStandIn, '/reset', {});
         await control(androidStandIn, '/reset', {});
+        // guests may share on the Android phones
+        await control(androidStandIn, '/config-files/merge', { interface: {
+            GUEST_TOOLBAR_BUTTONS: [ 'microphone', 'camera', 'chat', 'raisehand', 'tileview', 'desktop' ] } });
         alice = await join(iosStandIn, 'Alice', { userAgent: IPHONE });
         bob = await join(iosStandIn, 'Bob');
         await vi.waitFor(async () => {
@@ -196,28 +199,77 @@ describe('the virtual background on the other platform', () => {
         expect(await backgroundId(alice.page)).toBe('Pic21');
     }, 180_000);
 
-    it('lays the picker out on the phone in both orientations', async () => {
-        await openPicker(alice.page);
-        for (const [ width, height ] of [ [ 390, 844 ], [ 844, 390 ] ]) {
-            await alice.page.setViewportSize({ width, height });
-            await alice.page.waitForTimeout(400);
-            const boxes = await Promise.all([ 'vrbg-panel', 'vrbg-tiles', 'vrbg-cancel', 'vrbg-ok', 'vrbg-mirror',
-                'vrbg-mirror-label' ].map(async id => (await alice.page.getByTestId(id).boundingBox())!));
+    describe.each([ 'en', 'th', 'zh' ])('laid out in %s', locale => {
+        const texts = JSON.parse(readFileSync(`src/lang/${locale}.json`, 'utf8'));
+        const sizes = [ [ 390, 844 ], [ 844, 390 ] ] as const;
 
-            for (const box of boxes) {
-                expect(inside(box, width, height)).toBe(true);
-            }
-            const [ , tiles, cancel, ok, mirror, label ] = boxes;
+        /** Every box inside the screen, and no two of them overlapping. */
+        async function expectClear(page: Page, ids: string[], width: number, height: number): Promise<void> {
+            const boxes = await Promise.all(ids.map(async id => (await page.getByTestId(id).first().boundingBox())!));
 
-            expect(overlap(cancel, ok)).toBe(false);
-            expect(overlap(tiles, ok) || overlap(tiles, cancel)).toBe(false);
-            expect(overlap(mirror, label)).toBe(false);
-            // the first tile starts 16 from the edge
-            expect(Math.round((await alice.page.getByTestId('vrbg-tile-None').boundingBox())!.x)).toBe(16);
-            await alice.page.screenshot({ path: `${ARTIFACTS}/vrbg-picker-en-${width}x${height}.png` });
+            boxes.forEach((box, i) => {
+                expect(inside(box, width, height), ids[i]).toBe(true);
+                boxes.slice(i + 1).forEach((other, j) => expect(overlap(box, other), `${ids[i]} / ${ids[i + j + 1]}`)
+                    .toBe(false));
+            });
         }
-        await alice.page.getByTestId('vrbg-cancel').click();
-        await alice.page.setViewportSize({ width: 390, height: 844 });
+
+        it('the background picker', async () => {
+            const phone = await join(iosStandIn, 'Dana', { userAgent: IPHONE, locale }, `layout-${locale}`);
+
+            await phone.page.getByRole('button', { name: texts.toolbar.accessibilityLabel.backgroundsSelection }).first()
+                .click();
+            await phone.page.getByTestId('vrbg-ok').waitFor();
+            for (const [ width, height ] of sizes) {
+                await phone.page.setViewportSize({ width, height });
+                await phone.page.waitForTimeout(400);
+                await expectClear(phone.page, [ 'vrbg-mirror-label', 'vrbg-mirror', 'vrbg-tiles', 'vrbg-cancel', 'vrbg-ok' ],
+                    width, height);
+                await expectClear(phone.page, [ 'vrbg-panel' ], width, height);
+                // the first tile starts 16 from the edge
+                expect(Math.round((await phone.page.getByTestId('vrbg-tile-None').boundingBox())!.x)).toBe(16);
+                await phone.page.screenshot({ path: `${ARTIFACTS}/vrbg-picker-${locale}-${width}x${height}.png` });
+            }
+            await phone.page.context().close();
+        }, 90_000);
+
+        it('the share dialog and the stop pills', async () => {
+            const phone = await join(androidStandIn, 'Erin', { locale }, `share-layout-${locale}`);
+            const { page } = phone;
+            const openDialog = async (): Promise<void> => {
+                await page.getByRole('button', { name: texts.toolbar.accessibilityLabel.shareYourScreen }).first().click();
+                await page.getByTestId('share-dialog-screen').waitFor();
+            };
+
+            for (const [ width, height ] of sizes) {
+                await page.setViewportSize({ width, height });
+                await page.waitForTimeout(300);
+                await openDialog();
+                await page.waitForTimeout(400);
+                await page.screenshot({ path: `${ARTIFACTS}/share-dialog-${locale}-${width}x${height}.png` });
+                await expectClear(page, [ 'share-dialog-screen', 'share-dialog-image', 'share-dialog-document' ],
+                    width, height);
+                await page.getByTestId('share-dialog-screen').click();
+                await page.getByTestId('stop-share-screen').waitFor({ timeout: 15_000 });
+                await expectClear(page, [ 'stop-share-screen', 'toolbox' ], width, height);
+                await page.screenshot({ path: `${ARTIFACTS}/share-pill-${locale}-${width}x${height}.png` });
+                await page.getByTestId('stop-share-screen').click();
+                await expect.poll(() => page.getByTestId('stop-share-screen').count()).toBe(0);
+
+                await openDialog();
+                const chooser = page.waitForEvent('filechooser');
+
+                await page.getByTestId('share-dialog-image').click();
+                await (await chooser).setFiles({ name: 'blue.png', mimeType: 'image/png',
+                    buffer: readFileSync('src/features/virtual-background/images/pic21.png') });
+                await page.getByTestId('stop-inapp-sharing').waitFor({ timeout: 15_000 });
+                await expectClear(page, [ 'stop-inapp-sharing', 'toolbox' ], width, height);
+                await page.screenshot({ path: `${ARTIFACTS}/inapp-pill-${locale}-${width}x${height}.png` });
+                await page.getByTestId('stop-inapp-sharing').click();
+                await expect.poll(() => page.getByTestId('stop-inapp-sharing').count()).toBe(0);
+            }
+            await phone.page.context().close();
+        }, 120_000);
     });
 
     it('offers no picker in the Android build, whose camera goes out as it is', async () => {

@@ -94,13 +94,20 @@ export function prepareSegmentation(): Promise<unknown> {
     return segmenter;
 }
 
+/** The model's own input size (its landscape variant): the camera is shrunk to it before it is sent. */
+const MODEL_WIDTH = 256;
+const MODEL_HEIGHT = 144;
+let modelInput: CanvasRenderingContext2D | undefined;
+
 /** Runs the model on one picture; `draw` gets the person mask while it is valid. One picture at a time. */
 function segment(image: HTMLVideoElement, draw: (mask: MaskSource) => void): Promise<void> {
     const model = segmenterReady!;
     const run = queue.then(async () => {
         onMask = draw;
+        modelInput ??= canvas2d(MODEL_WIDTH, MODEL_HEIGHT);
+        modelInput.drawImage(image, 0, 0, MODEL_WIDTH, MODEL_HEIGHT);
         try {
-            await model.send({ image });
+            await model.send({ image: modelInput.canvas as HTMLCanvasElement });
         } finally {
             onMask = undefined;
         }
@@ -171,6 +178,7 @@ function pictureFor(choice: EffectChoice): HTMLImageElement | undefined {
  */
 export async function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVideoElement, choice: EffectChoice,
         scratch: CanvasRenderingContext2D): Promise<void> {
+
     const { width, height } = ctx.canvas;
     const blur = BLUR[choice.id];
     const picture = blur === undefined ? pictureFor(choice) : undefined;
@@ -193,9 +201,16 @@ export async function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVid
 
         ctx.globalCompositeOperation = 'copy';
         if (blur !== undefined) {
-            ctx.filter = `blur(${Math.round(blur * width / 640)}px)`;
-            ctx.drawImage(video, 0, 0, width, height);
-            ctx.filter = 'none';
+            // blurred at a quarter of the size and drawn back up: the same softness for a sixteenth of the work
+            let blurred = blurCanvases.get(ctx);
+
+            if (!blurred) {
+                blurred = canvas2d(Math.ceil(width / 4), Math.ceil(height / 4));
+                blurCanvases.set(ctx, blurred);
+            }
+            blurred.filter = `blur(${Math.max(1, Math.round(blur * width / 640 / 4))}px)`;
+            blurred.drawImage(video, 0, 0, blurred.canvas.width, blurred.canvas.height);
+            ctx.drawImage(blurred.canvas, 0, 0, width, height);
         } else {
             drawCover(ctx, picture!);
         }
@@ -203,6 +218,8 @@ export async function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVid
         ctx.drawImage(scratch.canvas, 0, 0);
     });
 }
+
+const blurCanvases = new WeakMap<CanvasRenderingContext2D, CanvasRenderingContext2D>();
 
 function canvas2d(width: number, height: number): CanvasRenderingContext2D {
     const element = document.createElement('canvas');
