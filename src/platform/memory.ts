@@ -58,6 +58,8 @@ import { useSoundPlayer } from './sound-player';
 import { MemorySoundPlayer } from './sound-player/memory';
 import { useClipboard, useShareSheet } from './device';
 import { MemoryClipboard, MemoryShareSheet } from './device/memory';
+import { useDropboxModule } from './dropbox';
+import { MemoryDropbox } from './dropbox/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -95,6 +97,7 @@ export interface MemoryPlatform {
     viewCapture: MemoryViewCapture;
     /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
     screenSharing: MemoryScreenSharing;
+    dropbox: MemoryDropbox;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -130,7 +133,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         mediaDevices: given.mediaDevices ?? new MemoryMediaDevices(),
         files: given.files ?? new MemoryFileSystem(),
         viewCapture: given.viewCapture ?? new MemoryViewCapture(),
-        screenSharing: given.screenSharing ?? new MemoryScreenSharing()
+        screenSharing: given.screenSharing ?? new MemoryScreenSharing(),
+        dropbox: given.dropbox ?? new MemoryDropbox()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -164,6 +168,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useFileSystem(platform.files);
     useViewCapture(platform.viewCapture);
     useScreenSharingModules(platform.screenSharing);
+    useDropboxModule(platform.dropbox);
 
     return platform;
 }
