@@ -74,7 +74,7 @@ async function frameRate(page: Page, ms: number, act: string): Promise<number> {
     }, [ ms, act ] as const);
 }
 
-/** Milliseconds per frame of each effect at 640x480, the segmentation model included. */
+/** Milliseconds to draw a frame of each effect at 640x480 with the latest mask, and to make a mask. */
 async function virtualBackground(browser: Browser, work: string): Promise<void> {
     const outDir = join(work, 'vr-background');
 
@@ -96,6 +96,7 @@ async function virtualBackground(browser: Browser, work: string): Promise<void> 
         for (const id of effects) {
             console.log(`virtual background "${id}" at 640x480: ${perFrame[id].toFixed(1)} ms per frame`);
         }
+        console.log(`virtual background person mask (the model, refreshed between frames): ${perFrame.mask.toFixed(1)} ms`);
     } finally {
         await standIn.close();
     }

@@ -1,5 +1,5 @@
 // The page of the virtual-background benchmark: the app's own effect code on the fake camera at 640x480.
-import { prepareSegmentation, renderEffect } from '../../../src/platform/vr-camera/effect';
+import { prepareSegmentation, renderEffect, segment } from '../../../src/platform/vr-camera/effect';
 
 async function measure(effects: string[], frames: number): Promise<Record<string, number>> {
     const stream = await navigator.mediaDevices.getUserMedia({ video: { width: 640, height: 480 } });
@@ -21,22 +21,37 @@ async function measure(effects: string[], frames: number): Promise<Record<string
 
     await prepareSegmentation();
     const result: Record<string, number> = {};
+    const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
     for (const id of effects) {
         const choice = { id, pictureUri: null };
 
-        // the first frames decode the picture and warm the model
-        for (let i = 0; i < 10; i++) {
-            await renderEffect(ctx, video, choice, scratch);
-            await new Promise(resolve => setTimeout(resolve, 20));
+        // the first frames decode the picture and bring the first mask
+        for (let i = 0; i < 30; i++) {
+            renderEffect(ctx, video, choice, scratch);
+            await pause(33);
         }
+        let spent = 0;
+
+        // at the camera's rate, the model refreshing the mask between frames
+        for (let i = 0; i < frames; i++) {
+            const started = performance.now();
+
+            renderEffect(ctx, video, choice, scratch);
+            spent += performance.now() - started;
+            await pause(33);
+        }
+        result[id] = spent / frames;
+    }
+    let modelSpent = 0;
+
+    for (let i = 0; i < 20; i++) {
         const started = performance.now();
 
-        for (let i = 0; i < frames; i++) {
-            await renderEffect(ctx, video, choice, scratch);
-        }
-        result[id] = (performance.now() - started) / frames;
+        await segment(video, () => undefined);
+        modelSpent += performance.now() - started;
     }
+    result.mask = modelSpent / 20;
     stream.getTracks().forEach(track => track.stop());
 
     return result;

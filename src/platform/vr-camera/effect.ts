@@ -100,7 +100,7 @@ const MODEL_HEIGHT = 144;
 let modelInput: CanvasRenderingContext2D | undefined;
 
 /** Runs the model on one picture; `draw` gets the person mask while it is valid. One picture at a time. */
-function segment(image: HTMLVideoElement, draw: (mask: MaskSource) => void): Promise<void> {
+export function segment(image: HTMLVideoElement, draw: (mask: MaskSource) => void): Promise<void> {
     const model = segmenterReady!;
     const run = queue.then(async () => {
         onMask = draw;
@@ -116,6 +116,42 @@ function segment(image: HTMLVideoElement, draw: (mask: MaskSource) => void): Pro
     queue = run.catch(() => undefined);
 
     return run;
+}
+
+/** Per drawn camera: its latest person mask, and whether the model is working on the next one. */
+interface MaskState {
+    mask: CanvasRenderingContext2D;
+    ready: boolean;
+    running: boolean;
+}
+
+const masks = new WeakMap<CanvasRenderingContext2D, MaskState>();
+
+/**
+ * The latest mask of the camera, asking the model for a fresher one when it is free: the frames go out at
+ * the camera's rate while the mask follows as fast as the model runs.
+ */
+function latestMask(ctx: CanvasRenderingContext2D, video: HTMLVideoElement): MaskState {
+    let state = masks.get(ctx);
+
+    if (!state) {
+        state = { mask: canvas2d(MODEL_WIDTH, MODEL_HEIGHT), ready: false, running: false };
+        masks.set(ctx, state);
+    }
+    if (!state.running) {
+        const current = state;
+
+        current.running = true;
+        segment(video, mask => {
+            current.mask.globalCompositeOperation = 'copy';
+            current.mask.drawImage(mask, 0, 0, MODEL_WIDTH, MODEL_HEIGHT);
+            current.ready = true;
+        }).catch(() => undefined).finally(() => {
+            current.running = false;
+        });
+    }
+
+    return state;
 }
 
 const pictures = new Map<string, Promise<HTMLImageElement>>();
@@ -174,11 +210,10 @@ function pictureFor(choice: EffectChoice): HTMLImageElement | undefined {
 
 /**
  * Draws one frame of the camera with the effect: the background (the camera blurred, or the picture) and
- * the person from the mask over it. Until the model is ready the camera goes out as it is.
+ * the person from the latest mask over it. Until the model has given a mask the camera goes out as it is.
  */
-export async function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVideoElement, choice: EffectChoice,
-        scratch: CanvasRenderingContext2D): Promise<void> {
-
+export function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVideoElement, choice: EffectChoice,
+        scratch: CanvasRenderingContext2D): void {
     const { width, height } = ctx.canvas;
     const blur = BLUR[choice.id];
     const picture = blur === undefined ? pictureFor(choice) : undefined;
@@ -192,31 +227,35 @@ export async function renderEffect(ctx: CanvasRenderingContext2D, video: HTMLVid
 
         return;
     }
-    await segment(video, mask => {
-        // the person: the mask's shape filled with the camera picture
-        scratch.globalCompositeOperation = 'copy';
-        scratch.drawImage(mask, 0, 0, width, height);
-        scratch.globalCompositeOperation = 'source-in';
-        scratch.drawImage(video, 0, 0, width, height);
+    const { mask, ready } = latestMask(ctx, video);
 
-        ctx.globalCompositeOperation = 'copy';
-        if (blur !== undefined) {
-            // blurred at a quarter of the size and drawn back up: the same softness for a sixteenth of the work
-            let blurred = blurCanvases.get(ctx);
+    ctx.globalCompositeOperation = 'copy';
+    if (!ready) {
+        ctx.drawImage(video, 0, 0, width, height);
 
-            if (!blurred) {
-                blurred = canvas2d(Math.ceil(width / 4), Math.ceil(height / 4));
-                blurCanvases.set(ctx, blurred);
-            }
-            blurred.filter = `blur(${Math.max(1, Math.round(blur * width / 640 / 4))}px)`;
-            blurred.drawImage(video, 0, 0, blurred.canvas.width, blurred.canvas.height);
-            ctx.drawImage(blurred.canvas, 0, 0, width, height);
-        } else {
-            drawCover(ctx, picture!);
+        return;
+    }
+    // the person: the mask's shape filled with the camera picture
+    scratch.globalCompositeOperation = 'copy';
+    scratch.drawImage(mask.canvas, 0, 0, width, height);
+    scratch.globalCompositeOperation = 'source-in';
+    scratch.drawImage(video, 0, 0, width, height);
+    if (blur !== undefined) {
+        // blurred at a quarter of the size and drawn back up: the same softness for a sixteenth of the work
+        let blurred = blurCanvases.get(ctx);
+
+        if (!blurred) {
+            blurred = canvas2d(Math.ceil(width / 4), Math.ceil(height / 4));
+            blurCanvases.set(ctx, blurred);
         }
-        ctx.globalCompositeOperation = 'source-over';
-        ctx.drawImage(scratch.canvas, 0, 0);
-    });
+        blurred.filter = `blur(${Math.max(1, Math.round(blur * width / 640 / 4))}px)`;
+        blurred.drawImage(video, 0, 0, blurred.canvas.width, blurred.canvas.height);
+        ctx.drawImage(blurred.canvas, 0, 0, width, height);
+    } else {
+        drawCover(ctx, picture!);
+    }
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.drawImage(scratch.canvas, 0, 0);
 }
 
 const blurCanvases = new WeakMap<CanvasRenderingContext2D, CanvasRenderingContext2D>();
@@ -264,7 +303,11 @@ export function drawCamera(camera: MediaStreamTrack, choice: () => EffectChoice,
         const started = performance.now();
 
         if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
-            await renderEffect(ctx, video, choice(), scratch).catch(() => undefined);
+            try {
+                renderEffect(ctx, video, choice(), scratch);
+            } catch {
+                // a frame that cannot be drawn leaves the last one in place
+            }
         }
         setTimeout(() => void frame(), Math.max(0, FRAME_MS - (performance.now() - started)));
     };
