@@ -1,11 +1,11 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { StandIn } from '../../stand-in/server';
 
-import { buildIosApp } from './ios-build';
+import { buildIosApp, IOS_DIST } from './ios-build';
 import { control, launchBrowser, newPhone, startStandIn } from './support';
 
 const ROOM = 'backgrounds';
@@ -270,6 +270,20 @@ describe('the virtual background on the other platform', () => {
             }
             await phone.page.context().close();
         }, 120_000);
+    });
+
+    it('keeps the effect and its model out of the first chunk', () => {
+        const dist = IOS_DIST;
+        const entry = /<script[^>]+src="\/([^"]+\.js)"/.exec(readFileSync(`${dist}/index.html`, 'utf8'))![1];
+        const first = readFileSync(`${dist}/${entry}`, 'utf8');
+
+        // texts of the effect's code and of the picker page: neither comes with the first chunk
+        expect(first.includes('The segmentation script')).toBe(false);
+        expect(first.includes('vrbg-picker')).toBe(false);
+        expect(readdirSync(`${dist}/assets`).filter(name => name.endsWith('.js')).some(name =>
+            readFileSync(`${dist}/assets/${name}`, 'utf8').includes('The segmentation script'))).toBe(true);
+        // the model's files ship with the build: nothing is fetched from elsewhere
+        expect(readdirSync(`${dist}/assets`).some(name => /^selfie_segmentation.*\.tflite$/.test(name))).toBe(true);
     });
 
     it('offers no picker in the Android build, whose camera goes out as it is', async () => {
