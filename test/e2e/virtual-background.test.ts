@@ -199,6 +199,50 @@ describe('the virtual background on the other platform', () => {
         expect(await backgroundId(alice.page)).toBe('Pic21');
     }, 180_000);
 
+    it('adds a picture of the user\'s own, sends it, and keeps it in the list over a restart', async () => {
+        const red = await alice.page.evaluate(() => {
+            const canvas = document.createElement('canvas');
+
+            canvas.width = 1600;
+            canvas.height = 1200;
+            const context = canvas.getContext('2d')!;
+
+            context.fillStyle = 'rgb(210,40,40)';
+            context.fillRect(0, 0, 1600, 1200);
+
+            return canvas.toDataURL('image/png').split(',')[1];
+        });
+        const isRed = async (): Promise<boolean> => near((await look())?.rgb ?? [], [ 210, 40, 40 ]);
+
+        await openPicker(alice.page);
+        const chooser = alice.page.waitForEvent('filechooser');
+
+        await alice.page.getByTestId('vrbg-tile-Own').click();
+        await (await chooser).setFiles({ name: 'red-wall.png', mimeType: 'image/png', buffer: Buffer.from(red, 'base64') });
+        await alice.page.getByTestId('vrbg-tile-red-wall.png').waitFor();
+        await expect.poll(isRed, { timeout: 30_000 }).toBe(true);
+        await alice.page.getByTestId('vrbg-ok').click();
+
+        await alice.page.reload();
+        await alice.page.getByTestId('toolbox').waitFor({ timeout: 30_000 });
+        await expect.poll(() => backgroundId(alice.page), { timeout: 10_000 }).toBe('red-wall.png');
+        await vi.waitFor(async () => {
+            aliceId = (await room()).participants.find(participant => participant.name === 'Alice')?.id ?? '';
+            expect(await isRed()).toBe(true);
+        }, { timeout: 60_000, interval: 500 });
+        await openPicker(alice.page);
+        // the picture was made small for keeping, and its file is still found after the restart
+        const list = (await slice<{ selectBackgroundList: Array<{ id: string; uri: string }> }>(alice.page,
+            'features/virtual-background')).selectBackgroundList;
+
+        expect(list.map(item => item.id)).toEqual([ 'red-wall.png' ]);
+        expect(list[0].uri.startsWith('data:image/jpeg')).toBe(true);
+        expect(list[0].uri.length).toBeLessThan(400_000);
+        await alice.page.getByTestId('vrbg-tile-Pic21').click();
+        await alice.page.getByTestId('vrbg-ok').click();
+        await expect.poll(async () => near((await look())?.rgb ?? [], PIC21), { timeout: 30_000 }).toBe(true);
+    }, 150_000);
+
     describe.each([ 'en', 'th', 'zh' ])('laid out in %s', locale => {
         const texts = JSON.parse(readFileSync(`src/lang/${locale}.json`, 'utf8'));
         const sizes = [ [ 390, 844 ], [ 844, 390 ] ] as const;
