@@ -25,6 +25,7 @@ export {
 } from './functions';
 export type { BackgroundListItem, VirtualBackgroundState } from './reducer';
 export { default as BackgroundsSelectionButton } from './components/BackgroundsSelectionButton';
+export { default as MTLKitView } from './components/MTLKitView';
 export { useVirtualBackgroundCamera } from './components/useVirtualBackgroundCamera';
 export { openBackgroundsSelection, releasePreviewStream } from './preview';
 

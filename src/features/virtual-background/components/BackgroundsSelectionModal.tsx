@@ -2,17 +2,17 @@ import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ClientTrack } from '../../../platform/conference';
 import { isMirrorCamera, setMirrorCameraAction } from '../../../feature/mirror-camera';
 import { useTranslation } from '../../base/i18n';
 import { DisableSelectDeleteVrBg, Icon, SelectDeleteVrBg } from '../../base/icons';
 import { NaltoModal } from '../../base/modal';
-import type { AppDispatch, AppStore, RootState } from '../../base/redux';
-import { getAllTracks, getLocalVideoTrack } from '../../base/tracks';
-import MediaView from '../../large-video/components/MediaView';
+import type { AppDispatch, AppStore } from '../../base/redux';
+import { MediaView } from '../../large-video';
 import { BACKGROUNDS_MODAL_ID, STOCK_BACKGROUNDS, VrBgTypes } from '../constants';
 import { getVirtualBackgroundState } from '../functions';
 import { BackgroundPicker } from '../picker';
+
+import { usePreviewStream } from './usePreviewStream';
 
 const STOCK_PICTURES = import.meta.glob<string>('../images/*.png', { eager: true, query: '?url', import: 'default' });
 
@@ -23,19 +23,6 @@ const TEXT_TILES: Array<[ string, string ]> = [
     [ VrBgTypes.Blur, 'backgroundsSelection.blur' ],
     [ VrBgTypes.Own, 'backgroundsSelection.select' ]
 ];
-
-/** The camera picture behind the picker: the running local camera, else the preview camera, else nothing. */
-function usePreviewStream(): MediaStream | undefined {
-    return useSelector((state: RootState) => {
-        const local = getLocalVideoTrack(getAllTracks(state));
-
-        if (local && !local.muted && local.naltoTrack?.stream) {
-            return local.naltoTrack.stream;
-        }
-
-        return (getVirtualBackgroundState(state).localStream as ClientTrack | null)?.stream;
-    });
-}
 
 interface TileProps {
     id: string;
