@@ -260,9 +260,18 @@ describe('the virtual background on the other platform', () => {
 
         it('the background picker', async () => {
             const phone = await join(iosStandIn, 'Dana', { userAgent: IPHONE, locale }, `layout-${locale}`);
+            const button = phone.page.getByRole('button', { name: texts.toolbar.accessibilityLabel.backgroundsSelection })
+                .first();
 
-            await phone.page.getByRole('button', { name: texts.toolbar.accessibilityLabel.backgroundsSelection }).first()
-                .click();
+            // the toolbox keeps every button, this one included, on the screen
+            for (const [ width, height ] of sizes) {
+                await phone.page.setViewportSize({ width, height });
+                await phone.page.waitForTimeout(300);
+                expect(inside((await button.boundingBox())!, width, height)).toBe(true);
+                await phone.page.screenshot({ path: `${ARTIFACTS}/vrbg-toolbox-${locale}-${width}x${height}.png` });
+            }
+            await phone.page.setViewportSize({ width: 390, height: 844 });
+            await button.click();
             await phone.page.getByTestId('vrbg-ok').waitFor();
             for (const [ width, height ] of sizes) {
                 await phone.page.setViewportSize({ width, height });
