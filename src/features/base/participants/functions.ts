@@ -1,39 +1,55 @@
 import { type StateSource, toState } from '../redux';
 
 import { MAX_DISPLAY_NAME_LENGTH, PARTICIPANT_ROLE, PARTICIPANTS_STATE_KEY } from './constants';
+import { countHidden, findById, findDominant, findLocal, findPinned } from './lookup';
 import type { Participant } from './types';
 
 export const DEFAULT_LOCAL_DISPLAY_NAME = 'me';
 export const DEFAULT_REMOTE_DISPLAY_NAME = 'Fellow Melvo';
 
 /** Every participant in the order they became known; the local one included. */
+const NONE: readonly Participant[] = Object.freeze([]);
+
 export function getParticipants(source: StateSource): readonly Participant[] {
-    return toState(source)[PARTICIPANTS_STATE_KEY] ?? [];
+    return toState(source)[PARTICIPANTS_STATE_KEY] ?? NONE;
 }
 
 export function getLocalParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.local);
+    return findLocal(getParticipants(source));
 }
 
-export function getRemoteParticipants(source: StateSource): Participant[] {
-    return getParticipants(source).filter(participant => !participant.local);
+const remotes = new WeakMap<readonly Participant[], readonly Participant[]>();
+
+/** The remote participants in order; the same list while the participants slice stays the same. */
+export function getRemoteParticipants(source: StateSource): readonly Participant[] {
+    const participants = getParticipants(source);
+    let list = remotes.get(participants);
+
+    if (!list) {
+        list = participants.filter(participant => !participant.local);
+        remotes.set(participants, list);
+    }
+
+    return list;
 }
 
 export function getParticipantById(source: StateSource, id: string | undefined): Participant | undefined {
-    return id === undefined ? undefined : getParticipants(source).find(participant => participant.id === id);
+    return typeof id === 'string' ? findById(getParticipants(source), id) : undefined;
 }
 
 /** How many take part: the local participant and the remote ones, hidden service participants not. */
 export function getParticipantCount(source: StateSource): number {
-    return getParticipants(source).filter(participant => !participant.hidden).length;
+    const participants = getParticipants(source);
+
+    return participants.length - countHidden(participants);
 }
 
 export function getPinnedParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.pinned);
+    return findPinned(getParticipants(source));
 }
 
 export function getDominantSpeakerParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.dominantSpeaker);
+    return findDominant(getParticipants(source));
 }
 
 export function isParticipantModerator(participant: Participant | undefined): boolean {

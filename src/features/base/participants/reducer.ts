@@ -11,6 +11,7 @@ import {
     PIN_PARTICIPANT
 } from './actionTypes';
 import { PARTICIPANTS_STATE_KEY } from './constants';
+import { allById, findLocal, flagged, handOn, positionOf } from './lookup';
 import type { Participant, ParticipantUpdate } from './types';
 
 export type ParticipantsState = readonly Participant[];
@@ -53,37 +54,53 @@ function applyFields(record: Participant, update: ParticipantUpdate): Participan
 
 function findIndex(state: ParticipantsState, update: { id?: unknown; local?: unknown }): number {
     if (typeof update.id === 'string') {
-        return state.findIndex(participant => participant.id === update.id);
+        return positionOf(state, update.id);
     }
+    const local = update.local ? findLocal(state) : undefined;
 
-    return update.local ? state.findIndex(participant => participant.local) : -1;
+    return local ? state.indexOf(local) : -1;
 }
 
 function replaceAt(state: ParticipantsState, index: number, record: Participant): ParticipantsState {
-    if (state[index] === record) {
+    const old = state[index];
+
+    if (old === record) {
         return state;
     }
-    const next = [ ...state ];
+    const next = state.slice();
 
     next[index] = record;
 
-    return next;
+    return handOn(state, next, [ old ], [ record ]);
 }
 
+/** Sets `flag` on the participant of that id alone; only those that carry it now and that one are visited. */
 function setFlag(state: ParticipantsState, flag: 'pinned' | 'dominantSpeaker', id: unknown): ParticipantsState {
-    let changed = false;
-    const next = state.map(participant => {
-        const on = participant.id === id;
+    const targets = typeof id === 'string' ? allById(state, id) : [];
+    const changes = new Map<number, Participant>();
 
-        if (Boolean(participant[flag]) === on) {
-            return participant;
+    for (const record of flagged(state, flag)) {
+        if (!targets.includes(record)) {
+            changes.set(state.indexOf(record), { ...record, [flag]: false });
         }
-        changed = true;
+    }
+    for (const record of targets) {
+        if (!record[flag]) {
+            changes.set(state.indexOf(record), { ...record, [flag]: true });
+        }
+    }
+    if (!changes.size) {
+        return state;
+    }
+    const next = state.slice();
+    const removed: Participant[] = [];
 
-        return { ...participant, [flag]: on };
-    });
+    for (const [ index, record ] of changes) {
+        removed.push(next[index]);
+        next[index] = record;
+    }
 
-    return changed ? next : state;
+    return handOn(state, next, removed, [ ...changes.values() ]);
 }
 
 export function participantsReducer(state: ParticipantsState = [], action: UnknownAction): ParticipantsState {
@@ -94,17 +111,27 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         if (!given || typeof given.id !== 'string' || !given.id) {
             return state;
         }
-        const index = given.local ? state.findIndex(p => p.local) : findIndex(state, given);
+        const index = given.local ? findIndex(state, { local: true }) : findIndex(state, given);
         const base: Participant = { id: given.id, ...(given.local ? { local: true } : {}) };
         const record = applyFields(index === -1 ? base : { ...state[index], id: given.id }, given);
 
-        return index === -1 ? [ ...state, record ] : replaceAt(state, index, record);
+        return index === -1 ? handOn(state, [ ...state, record ], [], [ record ]) : replaceAt(state, index, record);
     }
     case PARTICIPANT_LEFT: {
         const id = (action.participant as { id?: unknown } | undefined)?.id;
-        const next = state.filter(participant => participant.local || participant.id !== id);
+        // the local participant is never removed by a leave
+        const leaving = typeof id === 'string' ? allById(state, id).filter(participant => !participant.local) : [];
 
-        return next.length === state.length ? state : next;
+        if (!leaving.length) {
+            return state;
+        }
+        const next = leaving.length === 1 ? state.slice() : state.filter(participant => !leaving.includes(participant));
+
+        if (leaving.length === 1) {
+            next.splice(state.indexOf(leaving[0]), 1);
+        }
+
+        return handOn(state, next, leaving, []);
     }
     case PARTICIPANT_UPDATED: {
         const update = action.participant as ParticipantUpdate | undefined;
@@ -113,14 +140,15 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         return index === -1 ? state : replaceAt(state, index, applyFields(state[index], update!));
     }
     case PARTICIPANT_ID_CHANGED: {
-        const index = state.findIndex(participant => participant.local);
+        const local = findLocal(state);
         const id = action.newValue;
 
-        if (index === -1 || typeof id !== 'string' || !id || state[index].id === id) {
+        if (!local || typeof id !== 'string' || !id || local.id === id) {
             return state;
         }
+        const next = state.filter(p => p.local || p.id !== id).map(p => (p.local ? { ...p, id } : p));
 
-        return state.filter(p => p.local || p.id !== id).map(p => (p.local ? { ...p, id } : p));
+        return handOn(state, next, state.filter(p => p.local || p.id === id), next.filter(p => p.local));
     }
     case DOMINANT_SPEAKER_CHANGED:
         return setFlag(state, 'dominantSpeaker', (action.participant as { id?: unknown } | undefined)?.id);
