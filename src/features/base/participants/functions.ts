@@ -1,7 +1,7 @@
 import { type StateSource, toState } from '../redux';
 
 import { MAX_DISPLAY_NAME_LENGTH, PARTICIPANT_ROLE, PARTICIPANTS_STATE_KEY } from './constants';
-import { countHidden, findById, findDominant, findLocal, findPinned } from './lookup';
+import { isDominantSpeaker, isHidden, isLocal, isPinned, participantIndex } from './lookup';
 import type { Participant } from './types';
 
 export const DEFAULT_LOCAL_DISPLAY_NAME = 'me';
@@ -15,41 +15,47 @@ export function getParticipants(source: StateSource): readonly Participant[] {
 }
 
 export function getLocalParticipant(source: StateSource): Participant | undefined {
-    return findLocal(getParticipants(source));
+    return participantIndex.first(getParticipants(source), isLocal);
 }
 
-const remotes = new WeakMap<readonly Participant[], readonly Participant[]>();
+const isRemote = (participant: Participant): boolean => !participant.local;
 
-/** The remote participants in order; the same list while the participants slice stays the same. */
 export function getRemoteParticipants(source: StateSource): readonly Participant[] {
-    const participants = getParticipants(source);
-    let list = remotes.get(participants);
+    return participantIndex.subset(getParticipants(source), isRemote);
+}
 
-    if (!list) {
-        list = participants.filter(participant => !participant.local);
-        remotes.set(participants, list);
-    }
+/**
+ * The participants that pass `test`, in order; the same array while that group stays the same. `test` is
+ * kept with the slice's index, so give one function defined once, not a new one per call.
+ */
+export function getParticipantsWhere(source: StateSource, test: (participant: Participant) => boolean)
+        : readonly Participant[] {
+    return participantIndex.subset(getParticipants(source), test);
+}
 
-    return list;
+/** The participants that pass `test` (defined once, as above), in no particular order. */
+export function getParticipantSetWhere(source: StateSource, test: (participant: Participant) => boolean)
+        : ReadonlySet<Participant> {
+    return participantIndex.members(getParticipants(source), test);
 }
 
 export function getParticipantById(source: StateSource, id: string | undefined): Participant | undefined {
-    return typeof id === 'string' ? findById(getParticipants(source), id) : undefined;
+    return typeof id === 'string' ? participantIndex.find(getParticipants(source), id) : undefined;
 }
 
 /** How many take part: the local participant and the remote ones, hidden service participants not. */
 export function getParticipantCount(source: StateSource): number {
     const participants = getParticipants(source);
 
-    return participants.length - countHidden(participants);
+    return participants.length - participantIndex.count(participants, isHidden);
 }
 
 export function getPinnedParticipant(source: StateSource): Participant | undefined {
-    return findPinned(getParticipants(source));
+    return participantIndex.first(getParticipants(source), isPinned);
 }
 
 export function getDominantSpeakerParticipant(source: StateSource): Participant | undefined {
-    return findDominant(getParticipants(source));
+    return participantIndex.first(getParticipants(source), isDominantSpeaker);
 }
 
 export function isParticipantModerator(participant: Participant | undefined): boolean {

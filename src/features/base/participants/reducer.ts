@@ -8,10 +8,11 @@ import {
     PARTICIPANT_JOINED,
     PARTICIPANT_LEFT,
     PARTICIPANT_UPDATED,
+    PARTICIPANTS_UPDATED,
     PIN_PARTICIPANT
 } from './actionTypes';
 import { PARTICIPANTS_STATE_KEY } from './constants';
-import { allById, findLocal, flagged, handOn, positionOf } from './lookup';
+import { isDominantSpeaker, isLocal, isPinned, participantIndex as lookup } from './lookup';
 import type { Participant, ParticipantUpdate } from './types';
 
 export type ParticipantsState = readonly Participant[];
@@ -54,9 +55,9 @@ function applyFields(record: Participant, update: ParticipantUpdate): Participan
 
 function findIndex(state: ParticipantsState, update: { id?: unknown; local?: unknown }): number {
     if (typeof update.id === 'string') {
-        return positionOf(state, update.id);
+        return lookup.position(state, update.id);
     }
-    const local = update.local ? findLocal(state) : undefined;
+    const local = update.local ? lookup.first(state, isLocal) : undefined;
 
     return local ? state.indexOf(local) : -1;
 }
@@ -71,15 +72,44 @@ function replaceAt(state: ParticipantsState, index: number, record: Participant)
 
     next[index] = record;
 
-    return handOn(state, next, [ old ], [ record ]);
+    return lookup.handOn(state, next, [ old ], [ record ]);
+}
+
+/** Applies updates in turn with one copy of the list, however many records they change. */
+function updateMany(state: ParticipantsState, updates: readonly ParticipantUpdate[]): ParticipantsState {
+    // updates never move a record nor change its id, so the positions in `state` hold for the copy too
+    const changed = new Map<number, Participant>();
+
+    for (const update of updates) {
+        const index = update && typeof update === 'object' ? findIndex(state, update) : -1;
+
+        if (index !== -1) {
+            const current = changed.get(index) ?? state[index];
+            const record = applyFields(current, update);
+
+            if (record !== current) {
+                changed.set(index, record);
+            }
+        }
+    }
+    if (!changed.size) {
+        return state;
+    }
+    const next = state.slice();
+
+    for (const [ index, record ] of changed) {
+        next[index] = record;
+    }
+
+    return lookup.handOn(state, next, [ ...changed.keys() ].map(index => state[index]), [ ...changed.values() ]);
 }
 
 /** Sets `flag` on the participant of that id alone; only those that carry it now and that one are visited. */
 function setFlag(state: ParticipantsState, flag: 'pinned' | 'dominantSpeaker', id: unknown): ParticipantsState {
-    const targets = typeof id === 'string' ? allById(state, id) : [];
+    const targets = typeof id === 'string' ? lookup.all(state, id) : [];
     const changes = new Map<number, Participant>();
 
-    for (const record of flagged(state, flag)) {
+    for (const record of lookup.members(state, flag === 'pinned' ? isPinned : isDominantSpeaker)) {
         if (!targets.includes(record)) {
             changes.set(state.indexOf(record), { ...record, [flag]: false });
         }
@@ -100,7 +130,7 @@ function setFlag(state: ParticipantsState, flag: 'pinned' | 'dominantSpeaker', i
         next[index] = record;
     }
 
-    return handOn(state, next, removed, [ ...changes.values() ]);
+    return lookup.handOn(state, next, removed, [ ...changes.values() ]);
 }
 
 export function participantsReducer(state: ParticipantsState = [], action: UnknownAction): ParticipantsState {
@@ -115,12 +145,12 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         const base: Participant = { id: given.id, ...(given.local ? { local: true } : {}) };
         const record = applyFields(index === -1 ? base : { ...state[index], id: given.id }, given);
 
-        return index === -1 ? handOn(state, [ ...state, record ], [], [ record ]) : replaceAt(state, index, record);
+        return index === -1 ? lookup.handOn(state, [ ...state, record ], [], [ record ]) : replaceAt(state, index, record);
     }
     case PARTICIPANT_LEFT: {
         const id = (action.participant as { id?: unknown } | undefined)?.id;
         // the local participant is never removed by a leave
-        const leaving = typeof id === 'string' ? allById(state, id).filter(participant => !participant.local) : [];
+        const leaving = typeof id === 'string' ? lookup.all(state, id).filter(participant => !participant.local) : [];
 
         if (!leaving.length) {
             return state;
@@ -131,16 +161,17 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
             next.splice(state.indexOf(leaving[0]), 1);
         }
 
-        return handOn(state, next, leaving, []);
+        return lookup.handOn(state, next, leaving, []);
     }
     case PARTICIPANT_UPDATED: {
         const update = action.participant as ParticipantUpdate | undefined;
-        const index = update ? findIndex(state, update) : -1;
 
-        return index === -1 ? state : replaceAt(state, index, applyFields(state[index], update!));
+        return update ? updateMany(state, [ update ]) : state;
     }
+    case PARTICIPANTS_UPDATED:
+        return Array.isArray(action.participants) ? updateMany(state, action.participants) : state;
     case PARTICIPANT_ID_CHANGED: {
-        const local = findLocal(state);
+        const local = lookup.first(state, isLocal);
         const id = action.newValue;
 
         if (!local || typeof id !== 'string' || !id || local.id === id) {
@@ -148,7 +179,7 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         }
         const next = state.filter(p => p.local || p.id !== id).map(p => (p.local ? { ...p, id } : p));
 
-        return handOn(state, next, state.filter(p => p.local || p.id === id), next.filter(p => p.local));
+        return lookup.handOn(state, next, state.filter(p => p.local || p.id === id), next.filter(p => p.local));
     }
     case DOMINANT_SPEAKER_CHANGED:
         return setFlag(state, 'dominantSpeaker', (action.participant as { id?: unknown } | undefined)?.id);
