@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ReducerRegistry } from '../redux';
+import { appended } from '../redux/listIndex';
 
 import {
     DOMINANT_SPEAKER_CHANGED,
@@ -145,7 +146,7 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         const base: Participant = { id: given.id, ...(given.local ? { local: true } : {}) };
         const record = applyFields(index === -1 ? base : { ...state[index], id: given.id }, given);
 
-        return index === -1 ? lookup.handOn(state, [ ...state, record ], [], [ record ]) : replaceAt(state, index, record);
+        return index === -1 ? lookup.handOn(state, appended(state, record), [], [ record ]) : replaceAt(state, index, record);
     }
     case PARTICIPANT_LEFT: {
         const id = (action.participant as { id?: unknown } | undefined)?.id;

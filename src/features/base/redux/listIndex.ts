@@ -38,6 +38,15 @@ interface Index<T, K> {
 
 const NONE: readonly never[] = Object.freeze([]);
 
+/** A copy of `list` with `record` at its end: copying then pushing is the quickest way in V8 for long lists. */
+export function appended<T>(list: readonly T[], record: T): T[] {
+    const next = list.slice();
+
+    next.push(record);
+
+    return next;
+}
+
 /** An index over lists of records; records without a key are found only through subsets. */
 export function createListIndex<T extends object, K>(keyOf: (record: T) => K | undefined): ListIndex<T, K> {
     const indexes = new WeakMap<readonly T[], Index<T, K>>();

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { PARTICIPANT_ID_CHANGED } from '../participants/actionTypes';
 import { ReducerRegistry } from '../redux';
+import { appended } from '../redux/listIndex';
 
 import {
     TRACK_ADDED,
@@ -85,7 +86,7 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
         return trackIndex.handOn(state, next, moving, moved);
     }
     case TRACK_WILL_CREATE:
-        return given ? trackIndex.handOn(state, [ ...state, given as Track ], [], [ given as Track ]) : state;
+        return given ? trackIndex.handOn(state, appended(state, given as Track), [], [ given as Track ]) : state;
     case TRACK_ADDED: {
         if (!given?.naltoTrack || trackIndex.find(state, given.naltoTrack)) {
             return state;
@@ -94,7 +95,7 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
             ? state : keepOnly(state, track => Boolean(track.naltoTrack) || track.pendingKey !== given.pendingKey);
         const { pendingKey: _key, ...record } = given as Track;
 
-        return trackIndex.handOn(withoutPending, [ ...withoutPending, record ], [], [ record ]);
+        return trackIndex.handOn(withoutPending, appended(withoutPending, record), [], [ record ]);
     }
     case TRACK_CREATE_CANCELED:
     case TRACK_CREATE_ERROR: {
