@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 
-import { costBySize, OPERATIONS, SIZES, storm } from './meetingStorm';
+import { costBySize, OPERATIONS, SIZES, SPEAKERS, storm } from './meetingStorm';
 
 const ROUNDS = 9;
 
@@ -19,7 +19,8 @@ it('meeting store figures', () => {
         `  app store (middleware, listeners, default-view rules): ${joins.app.toFixed(1)} ms`,
         `  bare Redux store, same reducers:                       ${joins.bare.toFixed(1)} ms`,
         `  ratio app / bare:                                      ${(joins.app / joins.bare).toFixed(2)}`,
-        `cost of one operation by meeting size (app store; bare store in brackets), median of ${ROUNDS} rounds`,
+        `cost of one operation by meeting size (app store; bare store in brackets), median of ${ROUNDS} rounds;`,
+        `  the speaker changes among the same ${SPEAKERS} participants at every size`,
         `  ${'participants'.padEnd(14)}${OPERATIONS.map(op => op.padStart(24)).join('')}`,
         ...SIZES.map(size => `  ${String(size).padEnd(14)}${OPERATIONS.map(op =>
             `${us(app[size][op])} (${us(bare[size][op])})`).join('')}`),

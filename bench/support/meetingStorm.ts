@@ -112,9 +112,13 @@ export function mute(meeting: Meeting, n: number): void {
     audio._setMuted(!audio.isMuted());
 }
 
+/** The participants who take turns speaking: the same ones at every size, as the speaking order moves
+ * everybody who has spoken before, which is a matter of how many spoke, not of how many are there. */
+export const SPEAKERS = 50;
+
+/** Another of the speakers becomes the dominant speaker. */
 export function speak(meeting: Meeting, n: number): void {
-    meeting.store.dispatch(dominantSpeakerChanged(meeting.remotes[(n * 104_729) % meeting.remotes.length],
-        meeting.conference) as never);
+    meeting.store.dispatch(dominantSpeakerChanged(meeting.remotes[(n * 7) % SPEAKERS], meeting.conference) as never);
 }
 
 const median = (values: number[]): number => {
