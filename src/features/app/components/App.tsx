@@ -8,7 +8,7 @@ import { ToastHost } from '../../../platform/toast';
 import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
-import { MeetingRoute } from '../../conference';
+import { loadMeetingScreen, MeetingRoute } from '../../conference';
 import { DialInSummary, InviteShareSheet } from '../../invite';
 import { getLogger } from '../../base/logging';
 import { LimitParticipantComponent } from '../../limit-participant';
@@ -78,6 +78,8 @@ export default class App extends AppRoot<AppRootProps> {
                 if (this.unmounted) {
                     return undefined;
                 }
+                // the first screen is up: fetch the meeting screen now, so that a join does not wait for it
+                loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
 
                 // tested on the build constant here, so that a shipped build drops the reader with its import
                 if (__E2E_STATE_READER__ && store) {
