@@ -10,6 +10,7 @@ import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { loadMeetingScreen, MeetingRoute } from '../../conference';
 import { DialInSummary, InviteShareSheet } from '../../invite';
+import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
@@ -39,6 +40,24 @@ function MainScreen(): React.ReactElement {
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
 const logger = getLogger('app');
+
+/**
+ * Fetches the meeting screen and the other languages once the page's thread is idle after the first
+ * navigation: a later join or switch of language does not wait for them, and a join under way is not
+ * slowed by their evaluation.
+ */
+function prefetchWhenIdle(): void {
+    const prefetch = (): void => {
+        loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
+        prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
+    };
+
+    if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(prefetch, { timeout: 2000 });
+    } else {
+        setTimeout(prefetch, 200);
+    }
+}
 
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
@@ -78,15 +97,7 @@ export default class App extends AppRoot<AppRootProps> {
                 if (this.unmounted) {
                     return undefined;
                 }
-                // the first screen is up: fetch the meeting screen now, so that a join does not wait for it
-                loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
-
-                // tested on the build constant here, so that a shipped build drops the reader with its import
-                if (__E2E_STATE_READER__ && store) {
-                    exposeStateReader(this.props.url, () => store.getState());
-                }
-
-                return store?.dispatch(appNavigate(this.props.url));
+                return store?.dispatch(appNavigate(this.props.url)).then(() => prefetchWhenIdle());
             })
             .catch(error => logger.error('Opening the start address failed', error));
     }

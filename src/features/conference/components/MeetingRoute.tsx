@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useDeferredValue } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,7 +14,11 @@ const Conference = React.lazy(loadMeetingScreen);
 
 /** The meeting screen while a room is being joined or held, else the given screen. */
 export default function MeetingRoute({ fallback: Fallback }: { fallback: React.ComponentType }): React.ReactElement {
-    const room = useSelector(getRoomName);
+    // The meeting screen is drawn at low priority, in slices that let the page's thread take the hub's
+    // socket events in between: a join does not wait for the whole screen to draw. Leaving is drawn at once.
+    const current = useSelector(getRoomName);
+    const deferred = useDeferredValue(current);
+    const room = current ? deferred : current;
 
     return room
         ? <Suspense fallback = { <View style = { styles.loadingScreen } testID = 'meeting-screen-loading' /> }><Conference /></Suspense>
