@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { loadIconDrawings } from '../base/icons';
+
 let loading: Promise<{ default: ComponentType }> | undefined;
 
 /**
@@ -7,7 +9,8 @@ let loading: Promise<{ default: ComponentType }> | undefined;
  * screen is up so that a join finds it loaded. A failed fetch is asked again next time.
  */
 export function loadMeetingScreen(): Promise<{ default: ComponentType }> {
-    loading ??= import('./components/Conference').catch(error => {
+    // with the icon set, so that the meeting's buttons never show an empty box in place of their icon
+    loading ??= Promise.all([ import('./components/Conference'), loadIconDrawings() ]).then(([ module ]) => module, error => {
         loading = undefined;
         throw error;
     });
