@@ -59,6 +59,18 @@ function prefetchWhenIdle(): void {
     }
 }
 
+/** Settles once the browser has painted the next frame (at once where the page paints no frames). */
+function afterNextPaint(): Promise<void> {
+    return new Promise(resolve => {
+        if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+            resolve();
+
+            return;
+        }
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+}
+
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
     constructor(props: AppRootProps) {
@@ -90,6 +102,9 @@ export default class App extends AppRoot<AppRootProps> {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
+            // the first screen is painted before the navigation starts, so that the painting does not hold
+            // up the configuration files and the join that follow
+            .then(() => (this.unmounted ? undefined : afterNextPaint()))
             .then(() => {
                 const { store } = this.state;
 
@@ -97,6 +112,12 @@ export default class App extends AppRoot<AppRootProps> {
                 if (this.unmounted) {
                     return undefined;
                 }
+
+                // tested on the build constant here, so that a shipped build drops the reader with its import
+                if (__E2E_STATE_READER__ && store) {
+                    exposeStateReader(this.props.url, () => store.getState());
+                }
+
                 return store?.dispatch(appNavigate(this.props.url)).then(() => prefetchWhenIdle());
             })
             .catch(error => logger.error('Opening the start address failed', error));
