@@ -5,6 +5,7 @@ import { IdentityModule } from './identity';
 import { IdentityPagesModule } from './identity/pages';
 import { PlansModule } from './plans';
 import { RecordingQuotaModule } from './recording-quota';
+import { FileHostModule } from './file-host';
 import { SurveyModule } from './survey';
 import { HubModule } from './hub/module';
 import { ConfigFilesModule } from './config-files';
@@ -36,6 +37,7 @@ export function createModules(): StandInModule[] {
         new PlansModule(),
         new SurveyModule(),
         new RecordingQuotaModule(),
+        new FileHostModule(),
         new PadModule(),
         new WhiteboardModule(),
         new LivePlayerModule(),

@@ -54,6 +54,8 @@ import { browserViewCapture } from './view-capture/browser';
 import { useViewCapture } from './view-capture';
 import { browserScreenSharingModules } from './screen-sharing/browser';
 import { useScreenSharingModules } from './screen-sharing';
+import { createBrowserDropbox } from './dropbox/browser';
+import { useDropboxModule } from './dropbox';
 
 /** Chooses the browser implementation of every platform layer; the app entry calls it before anything else. */
 export function installBrowserPlatform(): void {
@@ -90,6 +92,8 @@ export function installBrowserPlatform(): void {
     useVrCamera(browserVrCamera);
     useViewCapture(browserViewCapture);
     useScreenSharingModules(browserScreenSharingModules);
+    // the stand-in's file host plays Dropbox on the app's own origin
+    useDropboxModule(createBrowserDropbox({ hostUrl: `${window.location.origin}/file-host` }));
     useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,

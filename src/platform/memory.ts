@@ -54,6 +54,8 @@ import { useSoundPlayer } from './sound-player';
 import { MemorySoundPlayer } from './sound-player/memory';
 import { useClipboard, useShareSheet } from './device';
 import { MemoryClipboard, MemoryShareSheet } from './device/memory';
+import { useDropboxModule } from './dropbox';
+import { MemoryDropbox } from './dropbox/memory';
 
 export interface MemoryPlatform {
     buildConfig: MemoryBuildConfig;
@@ -89,6 +91,7 @@ export interface MemoryPlatform {
     viewCapture: MemoryViewCapture;
     /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
     screenSharing: MemoryScreenSharing;
+    dropbox: MemoryDropbox;
 }
 
 /** Chooses a fresh in-memory double of every platform layer and gives them to the test to drive. */
@@ -122,7 +125,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         filePicker: given.filePicker ?? new MemoryFilePicker(),
         vrCamera: given.vrCamera ?? new MemoryVrCamera(),
         viewCapture: given.viewCapture ?? new MemoryViewCapture(),
-        screenSharing: given.screenSharing ?? new MemoryScreenSharing()
+        screenSharing: given.screenSharing ?? new MemoryScreenSharing(),
+        dropbox: given.dropbox ?? new MemoryDropbox()
     };
 
     useBuildConfig(platform.buildConfig);
@@ -154,6 +158,7 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useVrCamera(platform.vrCamera);
     useViewCapture(platform.viewCapture);
     useScreenSharingModules(platform.screenSharing);
+    useDropboxModule(platform.dropbox);
 
     return platform;
 }

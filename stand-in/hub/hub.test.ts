@@ -7,6 +7,7 @@ import { StandIn } from '../server';
 import { issueConferenceToken } from '../identity';
 
 import { HubModule } from './module';
+import { readSessionStore } from './recorder';
 import { signToken } from './tokens';
 
 interface RawClient {
@@ -174,6 +175,42 @@ describe('the hub over WebSocket', () => {
         const replay = await late.client.next('command') as Extract<HubMessage, { type: 'command' }>;
 
         expect(replay.attributes?.sendtime).toBe(String(sent));
+    });
+
+    it('keeps the store each recording asked for without its token, and points streams at the live player', async () => {
+        const alice = await joined('stores');
+        const start = async (requestId: number, mode: string, appData?: string) => {
+            alice.client.send({ type: 'request', requestId, op: 'recording-start', mode, ...appData ? { appData } : {} });
+
+            return (await alice.client.next('result') as Extract<HubMessage, { type: 'result' }>).session!;
+        };
+        const logged: string[] = [];
+        const warn = vi.spyOn(console, 'warn').mockImplementation((...line) => void logged.push(line.join(' ')));
+        const dropbox = JSON.stringify({ file_recording_metadata: {
+            upload_credentials: { service_name: 'dropbox', token: 'secret-upload-token' } } });
+
+        const file = await start(1, 'file', dropbox);
+        const stream = await start(2, 'stream');
+        const described = JSON.stringify(module.hub.describe('stores'));
+
+        warn.mockRestore();
+        expect((module.hub.describe('stores') as { recordings: unknown[] }).recordings).toEqual([
+            expect.objectContaining({ id: file.id, mode: 'file', store: { kind: 'dropbox' } }),
+            expect.objectContaining({ id: stream.id, mode: 'stream' })
+        ]);
+        expect(stream.liveStreamViewURL).toBe(`${standIn.url()}/live/stores`);
+        expect(described + JSON.stringify(alice.client.received) + logged.join(' ')).not.toContain('secret-upload-token');
+    });
+
+    it.each([
+        [ 'the service store, shared', JSON.stringify({ file_recording_metadata: { share: true } }),
+            { kind: 'recording-service', share: true } ],
+        [ 'no instructions', undefined, { kind: 'recording-service', share: false } ],
+        [ 'instructions that are no JSON', '{oops', { kind: 'recording-service', share: false } ],
+        [ 'Dropbox without a token', JSON.stringify({ file_recording_metadata: {
+            upload_credentials: { service_name: 'dropbox' } } }), { kind: 'recording-service', share: false } ]
+    ])('reads %s as the store it names', (_, appData, store) => {
+        expect(readSessionStore(appData)).toEqual(store);
     });
 
     it('sends commands carried by a join under the hub\'s name for the sender, and as commands only', async () => {

@@ -46,6 +46,8 @@ export class Hub {
     private readonly log: (line: string) => void;
     /** Parts of the service that follow what happens in rooms (the transcriber's requests). */
     readonly roomWatchers = new Set<(room: Room, message: HubMessage) => void>();
+    /** The live player's base address, which stream sessions point under. */
+    liveViewBase: () => string | undefined = () => undefined;
 
     constructor(options: HubOptions = {}) {
         this.tokens = options.tokens ?? new TokenVerifier();
@@ -74,6 +76,7 @@ export class Hub {
             const made = new Room(key, userId => this.meetingsOf(userId), idle => this.forgetIdle(idle));
 
             made.onBroadcast = message => this.roomWatchers.forEach(watch => watch(made, message));
+            made.recorder.liveViewBase = () => this.liveViewBase();
             room = made;
             this.rooms.set(key, room);
         }
@@ -250,7 +253,7 @@ export class Hub {
             meetingId: room.meetingId,
             locked: Boolean(room.password),
             subject: room.subject,
-            recordings: room.recorder.active(),
+            recordings: room.recorder.describe(),
             feedback: room.feedback,
             participants: [ ...room.members.values() ].map(member => ({
                 ...member.wire(),

@@ -27,6 +27,7 @@ export class HubModule implements StandInModule {
     install(standIn: StandIn): void {
         standIn.upgrades.set(HUB_PATH, (request, socket, head) => this.socket.upgrade(request, socket, head));
         installHubControl(standIn.control, this.hub, this.peers);
+        this.hub.liveViewBase = () => `${standIn.url()}/live`;
     }
 
     reset(): void {

@@ -172,7 +172,7 @@ function answer(room: Room, member: Member, request: RequestMessage): HubMessage
 
         return result();
     case 'recording-start': {
-        const session = room.recorder.start(request.mode ?? '', member);
+        const session = room.recorder.start(request.mode ?? '', member, { appData: request.appData });
 
         return typeof session === 'string' ? result(session) : result(undefined, { session });
     }

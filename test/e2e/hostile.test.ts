@@ -1,13 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it, vi } from 'vitest';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-import type { StandIn } from '../../stand-in/server';
 import { cipher } from '../../src/features/base/cipher';
 import { DEFAULT_BUILD_CONFIG } from '../../src/platform/build-config/defaults';
 
-import { control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from './support';
+import { control, secureStoreEntry } from './support';
+import { phoneSuite } from './suite';
 
 const ARTIFACTS = '.e2e-artifacts';
 
@@ -30,30 +28,11 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 // What a peer declares of itself, or leaves behind on the device, reaches no screen and no storage.
 describe('hostile peers and a readable device', () => {
-    let browser: Browser;
-    let standIn: StandIn;
-    let contexts: BrowserContext[] = [];
-
-    beforeAll(async () => {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
-    });
-    beforeEach(async () => {
-        await control(standIn, '/reset', {});
-    });
-    afterEach(async () => {
-        await Promise.all(contexts.map(context => context.close()));
-        contexts = [];
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await standIn?.close();
-    });
+    const suite = phoneSuite();
 
     async function phone(landscape = false): Promise<{ page: Page; pageErrors: () => string[] }> {
-        const { context, page, console } = await newPhone(browser, { landscape });
+        const { page, console } = await suite.phone({ landscape });
 
-        contexts.push(context);
         await page.addInitScript(() => {
             localStorage.setItem('features/base/settings', JSON.stringify({ displayName: 'Alice' }));
         });
@@ -62,7 +41,7 @@ describe('hostile peers and a readable device', () => {
     }
 
     const hub = (room: string, tail = '', body?: unknown): Promise<unknown> =>
-        control(standIn, `/hub/rooms/${room}${tail}`, body);
+        control(suite.standIn, `/hub/rooms/${room}${tail}`, body);
     const peer = async (room: string, body: Record<string, unknown>): Promise<string> =>
         (await hub(room, '/peers', body) as { id: string }).id;
     const command = (room: string, id: string, body: Record<string, unknown>): Promise<unknown> =>
@@ -82,7 +61,7 @@ describe('hostile peers and a readable device', () => {
     it('shows the signed-in badge only for whom the hub saw sign in, not for a guest who claims it', async () => {
         const room = 'badges';
 
-        await control(standIn, '/config-files/merge', { quor: { logged_indicator: true } });
+        await control(suite.standIn, '/config-files/merge', { quor: { logged_indicator: true } });
         // the guest's claim is kept with its presence, so the page hears it before the signed-in user's join
         const guest = await peer(room, { name: 'Guest', moderator: false });
 
@@ -90,7 +69,7 @@ describe('hostile peers and a readable device', () => {
         const ploy = await peer(room, { name: 'Ploy', moderator: false, signedIn: true });
         const { page, pageErrors } = await phone();
 
-        await page.goto(`${standIn.url()}/${room}`);
+        await page.goto(`${suite.standIn.url()}/${room}`);
         await inMeeting(room, 3);
         const badge = page.getByTestId(`tile-${ploy}`).getByTestId('logged-in-indicator');
 
@@ -110,7 +89,7 @@ describe('hostile peers and a readable device', () => {
         const announce = (): Promise<unknown> => command(room, carol,
             { name: 'quor-update-spotlight', attributes: { participantId: carol, time: String(Date.now()) } });
 
-        await page.goto(`${standIn.url()}/${room}`);
+        await page.goto(`${suite.standIn.url()}/${room}`);
         await inMeeting(room, 3);
         await page.getByTestId('default-view').waitFor({ timeout: 15_000 });
         await announce();
@@ -135,7 +114,7 @@ describe('hostile peers and a readable device', () => {
         const name = '\u202Eevil';
         const { page, pageErrors } = await phone(landscape);
 
-        await page.goto(`${standIn.url()}/${room}`);
+        await page.goto(`${suite.standIn.url()}/${room}`);
         await inMeeting(room, 1);
         await peer(room, { name, moderator: false });
         const notice = page.getByTestId('notification').filter({ hasText: 'joined the meeting' });
@@ -179,10 +158,10 @@ describe('hostile peers and a readable device', () => {
 
     it.each([ [ 'fail', false ], [ 'garbage', true ] ])('says a configuration file that answers "%s" came from a server '
         + 'that answered wrongly, not from a lost network (landscape: %s)', async (mode, landscape) => {
-        await control(standIn, '/fault', { path: '/config.js', mode });
+        await control(suite.standIn, '/fault', { path: '/config.js', mode });
         const { page, pageErrors } = await phone(landscape);
 
-        await page.goto(`${standIn.url()}/broken`);
+        await page.goto(`${suite.standIn.url()}/broken`);
         const text = page.getByTestId('page-reload-text');
 
         await text.waitFor({ timeout: 15_000 });
@@ -203,13 +182,13 @@ describe('hostile peers and a readable device', () => {
         const room = 'vault';
         const password = 'open-sesame-42';
 
-        await control(standIn, '/config-files/merge',
+        await control(suite.standIn, '/config-files/merge',
             { quor: { features: { auto_password: { enable: [ 'android', 'ios' ], exp_min: 30 } } } });
         await peer(room, { name: 'Bob', moderator: true });
         await hub(room, '/settings', { password });
         const { page, pageErrors } = await phone();
 
-        await page.goto(`${standIn.url()}/${room}`);
+        await page.goto(`${suite.standIn.url()}/${room}`);
         await page.getByRole('textbox').fill(password);
         await page.getByRole('button', { name: 'OK' }).click();
         await inMeeting(room, 2);

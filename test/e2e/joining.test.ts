@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import type { StandIn } from '../../stand-in/server';
-
-import { control, launchBrowser, newPhone, startStandIn } from './support';
+import { control } from './support';
+import { phoneSuite } from './suite';
 
 interface Member { id: string; name?: string; role?: string }
 
@@ -12,29 +11,11 @@ interface Member { id: string; name?: string; role?: string }
 const READER = '?e2eState';
 
 describe('joining the conference', () => {
-    let browser: Browser;
-    let standIn: StandIn;
-    let contexts: BrowserContext[] = [];
-
-    beforeAll(async () => {
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
-    });
-    beforeEach(async () => {
-        await control(standIn, '/reset', {});
-    });
-    afterEach(async () => {
-        await Promise.all(contexts.map(context => context.close()));
-        contexts = [];
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await standIn?.close();
-    });
+    const suite = phoneSuite();
 
     async function phone(displayName?: string): Promise<Page> {
-        const { context, page } = await newPhone(browser);
+        const { page } = await suite.phone();
 
-        contexts.push(context);
         if (displayName) {
             await page.addInitScript(name => localStorage.setItem('features/base/settings',
                 JSON.stringify({ displayName: name })), displayName);
@@ -44,15 +25,15 @@ describe('joining the conference', () => {
     }
 
     const hub = (room: string, tail = '', body?: unknown): Promise<unknown> =>
-        control(standIn, `/hub/rooms/${encodeURIComponent(room)}${tail}`, body);
+        control(suite.standIn, `/hub/rooms/${encodeURIComponent(room)}${tail}`, body);
     const members = async (room: string): Promise<Member[]> =>
         ((await hub(room)) as { participants?: Member[] }).participants ?? [];
     const memberCount = async (room: string): Promise<number> => (await members(room)).length;
     // the log keeps no query: each test here opens one room, and every test starts on an empty log
-    const roomLoads = (): number => standIn.log.filter(entry => entry.path === '/config.js').length;
+    const roomLoads = (): number => suite.standIn.log.filter(entry => entry.path === '/config.js').length;
 
     async function open(page: Page, room: string, query = ''): Promise<void> {
-        await page.goto(`${standIn.url()}/${room}${query}`);
+        await page.goto(`${suite.standIn.url()}/${room}${query}`);
     }
 
     const readState = (page: Page, pick: string): Promise<unknown> =>

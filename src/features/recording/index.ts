@@ -32,3 +32,6 @@ export { default as PopupContent } from './components/PopupContent';
 export { decideQuota, formatBytes, getMyRecordUrl, startRecording } from './quota';
 export { default as RecordButton } from './components/RecordButton';
 export { default as StopRecordingDialog } from './components/StopRecordingDialog';
+export { default as StartRecordingDialog } from './components/StartRecordingDialog';
+export { default as StartRecordingDialogContent } from './components/StartRecordingDialogContent';
+export { RecordingExpandedLabel, RecordingLabel } from './components/RecordingLabel';

@@ -4,6 +4,7 @@ import { getUrlOpener } from '../../platform/url-opener';
 import { sendAnalytics } from '../analytics';
 import { getJWT } from '../authentication';
 import { getCurrentConference } from '../base/conference';
+import { formatBytes } from '../dropbox';
 import { getLang } from '../base/i18n';
 import { IconAlertRhombus, IconRec } from '../base/icons';
 import { isServiceURL } from '../base/known-domains';
@@ -18,19 +19,7 @@ const logger = getLogger('recording');
 
 export const VALIDATE_CLOUD_RECORDING = 'validate_cloud_recording';
 
-/** A byte count as people read it: 1.5 GB. */
-export function formatBytes(bytes: number): string {
-    const units = [ 'B', 'KB', 'MB', 'GB', 'TB', 'PB' ];
-    let value = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
-    let unit = 0;
-
-    while (value >= 1024 && unit < units.length - 1) {
-        value /= 1024;
-        unit++;
-    }
-
-    return `${Number(value.toFixed(2))} ${units[unit]}`;
-}
+export { formatBytes };
 
 export type QuotaOutcome =
     | { start: true; title: string; subtitle: string; color: string; usage: string; quota: string }

@@ -11,6 +11,7 @@ import { shouldDisplayNotifications } from '../functions';
 
 import {
     type LabelName,
+    RecordingExpandedLabel,
     RecordingLabel,
     TranscribingLabel,
     VideoQualityExpandedLabel,
@@ -86,6 +87,12 @@ export default function ConferenceLabels(props: Props): React.ReactElement | nul
                 { slot('transcribing', <TranscribingLabel />) }
                 { !reducedUI && slot('quality', <VideoQualityLabel style = { labelStyle } textStyle = { textStyle } />) }
             </View>
+            { !props.disableRenderExpanded && (expanded === 'recording' || expanded === 'streaming') && (
+                <View style = { [ styles.labelRow, clearFilmstrip ] }>
+                    <RecordingExpandedLabel mode = { expanded === 'recording' ? 'file' : 'stream' }
+                        parentPosition = { parentPosition } />
+                </View>
+            ) }
             { !props.disableRenderExpanded && expanded === 'quality' && (
                 <View style = { [ styles.labelRow, clearFilmstrip ] }>
                     <VideoQualityExpandedLabel parentPosition = { parentPosition } />

@@ -16,13 +16,8 @@ interface LabelProps {
     textStyle?: TextStyle;
 }
 
-/**
- * The recording and streaming labels belong to the recording feature; until it lands these slots draw
- * nothing.
- */
-export function RecordingLabel(_props: LabelProps & { mode: 'file' | 'stream' }): React.ReactElement | null {
-    return null;
-}
+// the recording and streaming labels belong to the recording feature
+export { RecordingExpandedLabel, RecordingLabel } from '../../recording';
 
 export { TranscribingLabel } from '../../transcribing';
 

@@ -1,13 +1,18 @@
+import React from 'react';
+
 import { NaltoRecordingConstants } from '../../../platform/conference/constants';
 import { createToolbarEvent, sendAnalytics } from '../../analytics';
+import { getConfigState } from '../../base/config';
 import { openDialog } from '../../base/dialog';
 import { IconToggleRecording } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import { AbstractButton, type AbstractButtonProps, ToolboxItemView, type ToolboxItemProps } from '../../base/toolbox';
+import { isEnabled as isDropboxEnabled } from '../../dropbox';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { getActiveSession } from '../functions';
 import { startRecording } from '../quota';
 
+import StartRecordingDialog from './StartRecordingDialog';
 import StopRecordingDialog from './StopRecordingDialog';
 
 // the analytics name of the button (put together, so it is not taken for a text key)
@@ -16,6 +21,22 @@ const BUTTON_EVENT = [ 'recording', 'button' ].join('.');
 interface Props extends AbstractButtonProps {
     dispatch: AppDispatch;
     _isRecordingRunning: boolean;
+    /** Dropbox or the sharing wish is offered: a long press opens the dialog that chooses them. */
+    _offersStartOptions: boolean;
+}
+
+interface LongPressItemProps extends ToolboxItemProps {
+    onLongPress?: () => void;
+}
+
+/** The toolbox item with a long press of its own. */
+class LongPressItemView extends ToolboxItemView {
+    override _renderItem(): React.ReactNode {
+        const item = super._renderItem() as React.ReactElement<{ onLongPress?: () => void; delayLongPress?: number }>;
+        const { disabled, onLongPress } = this.props as LongPressItemProps;
+
+        return onLongPress && !disabled ? React.cloneElement(item, { onLongPress, delayLongPress: 600 }) : item;
+    }
 }
 
 /** Starts a cloud recording after the quota check, or offers to stop the one that runs. */
@@ -40,10 +61,33 @@ class RecordButton extends AbstractButton<Props> {
             void this.props.dispatch(startRecording());
         }
     }
+
+    /**
+     * A long press offers the choice of store, Dropbox and sharing before recording; where there is nothing
+     * to choose, or a recording runs, it does what a press does.
+     */
+    _onLongPress = (): void => {
+        if (this.props._isRecordingRunning || !this.props._offersStartOptions) {
+            this._onClick();
+
+            return;
+        }
+        this.props.dispatch(openDialog(StartRecordingDialog));
+        this.props.afterClick?.();
+    };
+
+    override render(): React.ReactNode {
+        const item = super.render() as React.ReactElement<ToolboxItemProps>;
+
+        return <LongPressItemView { ...item.props } { ...{ onLongPress: this._onLongPress } } />;
+    }
 }
 
 function mapStateToProps(state: RootState) {
-    return { _isRecordingRunning: Boolean(getActiveSession(state, NaltoRecordingConstants.mode.FILE)) };
+    return {
+        _isRecordingRunning: Boolean(getActiveSession(state, NaltoRecordingConstants.mode.FILE)),
+        _offersStartOptions: isDropboxEnabled(state) || getConfigState(state).fileRecordingsServiceSharingEnabled === true
+    };
 }
 
 export default connectButton<AbstractButtonProps, ReturnType<typeof mapStateToProps>>(RecordButton, mapStateToProps);
