@@ -12,7 +12,11 @@ type Texts = Record<string, unknown>;
 const TEXTS: Record<Language, () => Promise<{ default: Texts }>> = {
     en: () => import('../../../lang/en.json'),
     th: () => import('../../../lang/th.json'),
-    zh: () => import('../../../lang/zh.json')
+    // Chinese letters need the shipped Chinese font (split by unicode range, so the browser loads only the
+    // parts holding the letters on screen): its rules come with the texts, and in any language once the
+    // others are fetched, for the Chinese names of peers
+    zh: () => Promise.all([ import('../../../lang/zh.json'), import('@fontsource/noto-sans-sc/400.css') ])
+        .then(([ texts ]) => texts)
 };
 
 const loading = new Map<Language, Promise<void>>();
