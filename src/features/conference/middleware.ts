@@ -6,28 +6,19 @@ import {
     setPreferredReceiverVideoQuality,
     VIDEO_QUALITY_LEVELS
 } from '../base/conference';
-import { CONFIG_WILL_LOAD } from '../base/config';
-import { getLogger } from '../base/logging';
 import { MiddlewareRegistry } from '../base/redux';
 import { isReducedUI, SET_REDUCED_UI } from '../base/responsive-ui';
 import { setFilmstripEnabled } from '../filmstrip/actions';
 import { setToolboxEnabled } from '../toolbox/actions';
 
 import { notifyKickedOut } from './actions';
-import { loadMeetingScreen } from './loadMeetingScreen';
-
-const logger = getLogger('conference');
 
 // Acts after the action has passed.
 MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
     const { type } = action as { type: string };
 
-    if (type === CONFIG_WILL_LOAD && (action as { room?: string }).room) {
-        // on the way into a room the meeting screen's code comes while the configuration loads, not once
-        // the hub's socket is open, where its running would hold up the join
-        loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
-    } else if (type === CONFERENCE_JOINED || type === SET_REDUCED_UI) {
+    if (type === CONFERENCE_JOINED || type === SET_REDUCED_UI) {
         const reduced = isReducedUI(store.getState());
 
         store.dispatch(setToolboxEnabled(!reduced));
