@@ -100,10 +100,14 @@ export function installBrowserPlatform(): void {
     useScreenSharingModules(browserScreenSharingModules);
     // the stand-in's file host plays Dropbox on the app's own origin
     useDropboxModule(createBrowserDropbox({ hostUrl: `${window.location.origin}/file-host` }));
-    useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
+    const remoteConfig = new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,
             timeoutMs: 10_000,
             defaults: { server_url: getBuildValue('DEFAULT_SERVER_URL') }
-        }));
+        });
+
+    useRemoteConfigService(remoteConfig);
+    // the start-up waits for this answer first of all: ask for it while the app's code still loads
+    remoteConfig.prefetch();
 }
