@@ -20,10 +20,8 @@ let html: string;
 
 beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'melvo-chunks-'));
-    // the other checks build beside it, each in a folder of its own: the lock against a second build is not needed
-    const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error',
-        '--outDir', out, '--emptyOutDir', '--manifest', '--bypass-lock' ], { encoding: 'utf8',
-        env: { ...process.env, NODE_ENV: 'production' } });
+    const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
+        '--outDir', out, '--emptyOutDir', '--manifest' ], { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
 
     expect(result.status, result.stderr).toBe(0);
     manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest;

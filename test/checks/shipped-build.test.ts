@@ -20,9 +20,8 @@ function buildScripts(e2e: boolean): string[] {
         env[E2E_BUILD_ENV] = '1';
     }
     try {
-        // each build has a folder of its own: the lock against a second build of the project is not needed
-        const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error',
-            '--outDir', out, '--emptyOutDir', '--bypass-lock' ], { encoding: 'utf8', env });
+        const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
+            '--outDir', out, '--emptyOutDir' ], { encoding: 'utf8', env });
 
         expect(result.status, result.stderr).toBe(0);
 

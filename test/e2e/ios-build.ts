@@ -35,9 +35,8 @@ export function buildIosApp(): string {
     if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
         return IOS_DIST;
     }
-    execFileSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
-        // other files build beside it while the tests run, each in a folder of its own: no lock between them
-        '--outDir', IOS_DIST, '--emptyOutDir', '--bypass-lock' ], {
+    execFileSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'warn',
+        '--outDir', IOS_DIST, '--emptyOutDir' ], {
         stdio: 'inherit',
         env: { ...process.env, NODE_ENV: 'production', [E2E_BUILD_ENV]: '1', VITE_MELVO_PLATFORM: 'ios' }
     });
