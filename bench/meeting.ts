@@ -107,17 +107,15 @@ async function browserFigures(): Promise<void> {
             await page.waitForFunction(count => document.querySelector('[data-testid="participant-count"]')?.textContent
                 === String(count), size, { timeout: 60_000 });
             await page.waitForTimeout(1500);
-            const muted = new Map<string, boolean>();
             let speaker = 0;
+            let muter = 2;
             const events: Record<string, () => Promise<unknown>> = {
+                // each time another peer on screen mutes: an unmute would also make it the dominant speaker
                 'remote mute': () => {
-                    const [ peer ] = peers;
-                    const [ audio ] = peer.tracks;
-
-                    muted.set(audio, !muted.get(audio));
+                    const peer = peers[muter++];
 
                     return control(standIn, `/hub/rooms/${room}/peers/${peer.id}/track`,
-                        { id: audio, mediaType: 'audio', muted: muted.get(audio) });
+                        { id: peer.tracks[0], mediaType: 'audio', muted: true });
                 },
                 'speaker change': () => control(standIn, `/hub/rooms/${room}/dominant-speaker`,
                     { participantId: peers[speaker++ % 2].id }),
