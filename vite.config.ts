@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -30,8 +30,60 @@ export const defineOptions = {
     __E2E_STATE_READER__: JSON.stringify(process.env[E2E_BUILD_ENV] === '1')
 };
 
+/** The module the entry loads once the platform is chosen: the features and the root. */
+const APP_MODULE = /\/src\/features\/app\/index\.ts$/;
+
+/**
+ * The entry imports the app's features only after it has chosen the platform, so the browser would learn of
+ * their chunks only once the entry has run: the page names them up front, to be fetched beside the entry.
+ */
+function preloadApp(): Plugin {
+    let base = '/';
+
+    return {
+        name: 'melvo-preload-app',
+        apply: 'build',
+        configResolved(config) {
+            base = config.base;
+        },
+        transformIndexHtml: {
+            order: 'post',
+            handler(html, { bundle }) {
+                if (!bundle) {
+                    return html;
+                }
+                const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
+                const app = chunks.find(chunk => chunk.facadeModuleId && APP_MODULE.test(chunk.facadeModuleId));
+                const wanted = new Set<string>();
+                const visit = (fileName: string): void => {
+                    const chunk = chunks.find(candidate => candidate.fileName === fileName);
+
+                    if (!chunk || chunk.isEntry || wanted.has(fileName)) {
+                        return;
+                    }
+                    wanted.add(fileName);
+                    chunk.imports.forEach(visit);
+                };
+
+                if (app) {
+                    visit(app.fileName);
+                }
+                const tags: HtmlTagDescriptor[] = [ ...wanted ]
+                    .filter(fileName => !html.includes(`${base}${fileName}`))
+                    .map(fileName => ({
+                        tag: 'link',
+                        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+                        injectTo: 'head'
+                    }));
+
+                return { html, tags };
+            }
+        }
+    };
+}
+
 export default defineConfig({
-    plugins: [ react() ],
+    plugins: [ react(), preloadApp() ],
     resolve: resolveOptions,
     define: defineOptions,
     optimizeDeps: {

@@ -1,7 +1,8 @@
-// The road of joining, from one run in headless Chromium on loopback: the app's time from its navigation
-// with a room to CONFERENCE_JOINED, beside the bare sum of the same round trips (the three configuration
-// files, the hub's socket, its connect and its join) made one after another by a plain script on the same
-// origin, and their ratio. It prints figures and passes or fails nothing.
+// The road of joining, in headless Chromium on loopback: the app's time from its first configuration
+// request to CONFERENCE_JOINED, beside the bare sum of the same round trips (the three configuration files,
+// the hub's socket, its connect and its join) made one after another by a plain script on the same origin,
+// and their ratio. Nine runs of each, taken in turn (app, bare, bare, app, ...), each in a fresh page and a
+// room of its own; it prints the medians and passes or fails nothing.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -35,20 +36,22 @@ interface BareMarks {
 }
 
 // Notes, on the page's clock, when the app's navigation asks for the room's configuration (its first step
-// that leaves the app), when the last of the three files has come, when the hub's socket is made and
-// opens (its open event waits while the page's thread draws or sets up media), and when the app tells its
-// host that the conference is joined.
+// that leaves the app), when the last of the three files has come (in whatever order), when the hub's
+// socket is made and opens (its open event waits while the page's thread draws or sets up media), and when
+// the app tells its host that the conference is joined.
 const MARKER = `
 (() => {
     const marks = window.__joinMarks = {};
     const files = [ '/config.js?room=', '/quor_config.js', '/interface_config.js' ];
+    const arrived = new Set();
     const fetchOriginal = window.fetch.bind(window);
     window.fetch = async (input, init) => {
         const url = String(input instanceof Request ? input.url : input);
         const file = files.findIndex(name => url.includes(name));
         if (file === 0 && marks.navigation === undefined) marks.navigation = performance.now();
         const response = await fetchOriginal(input, init);
-        if (file === 2 && marks.configsLoaded === undefined) marks.configsLoaded = performance.now();
+        if (file >= 0) arrived.add(file);
+        if (arrived.size === files.length && marks.configsLoaded === undefined) marks.configsLoaded = performance.now();
         return response;
     };
     const SocketOriginal = window.WebSocket;
@@ -70,9 +73,9 @@ async function buildApp(outDir: string): Promise<void> {
         build: { outDir, emptyOutDir: true } });
 }
 
-async function appRun(page: Page, base: string): Promise<AppMarks> {
+async function appRun(page: Page, base: string, room: string): Promise<AppMarks> {
     await page.addInitScript(MARKER);
-    await page.goto(`${base}/${ROOM}`);
+    await page.goto(`${base}/${room}`);
     await page.waitForFunction('window.__joinMarks.joined !== undefined', undefined, { timeout: 30_000 });
 
     return page.evaluate('window.__joinMarks') as Promise<AppMarks>;
@@ -124,14 +127,30 @@ async ({ room, hubPath }) => {
 }`;
 
 /** The bare round trips, from a page of the app's origin that runs no app. */
-async function bareRun(page: Page, base: string): Promise<BareMarks> {
+async function bareRun(page: Page, base: string, room: string): Promise<BareMarks> {
     // a JSON answer of the stand-in: a document on the app's origin without any script of its own
     await page.goto(`${base}/_control/hub/rooms`);
 
-    return page.evaluate(`(${BARE_SCRIPT})(${JSON.stringify({ room: BARE_ROOM, hubPath: HUB_PATH })})`);
+    return page.evaluate(`(${BARE_SCRIPT})(${JSON.stringify({ room, hubPath: HUB_PATH })})`);
 }
 
 const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
+
+const RUNS = 9;
+
+function median(values: number[]): number {
+    const sorted = [ ...values ].sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+
+    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median of each field over the runs. */
+function medians<T extends object>(runs: T[]): T {
+    const keys = Object.keys(runs[0]) as Array<keyof T>;
+
+    return Object.fromEntries(keys.map(key => [ key, median(runs.map(run => Number(run[key]))) ])) as T;
+}
 
 async function main(): Promise<void> {
     mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
@@ -144,24 +163,62 @@ async function main(): Promise<void> {
         await buildApp(work);
         standIn = await new StandIn({ distDir: work, modules: createModules() }).listen();
         browser = await launchBrowser();
-        const app = await appRun((await newPhone(browser)).page, standIn.url());
-        const bare = await bareRun((await newPhone(browser)).page, standIn.url());
-        const appTotal = app.joined - app.navigation;
-        const bareTotal = bare.configs + bare.socketOpen + bare.connect + bare.join;
+        const apps: AppMarks[] = [];
+        const bares: BareMarks[] = [];
+        const base = standIn.url();
+        const inFreshPage = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
+            const phone = await newPhone(browser!);
+
+            try {
+                return await run(phone.page);
+            } finally {
+                await phone.context.close();
+            }
+        };
+        const runApp = async (index: number) => apps.push(await inFreshPage(page => appRun(page, base, `${ROOM}-${index}`)));
+        const runBare = async (index: number) => bares.push(await inFreshPage(page => bareRun(page, base, `${BARE_ROOM}-${index}`)));
+
+        // one of each untimed first: the browser's and the server's first start are neither's
+        await inFreshPage(page => appRun(page, base, `${ROOM}-warm`));
+        await inFreshPage(page => bareRun(page, base, `${BARE_ROOM}-warm`));
+        for (let run = 0; run < RUNS; run++) {
+            if (run % 2 === 0) {
+                await runApp(run);
+                await runBare(run);
+            } else {
+                await runBare(run);
+                await runApp(run);
+            }
+        }
+        // each step's median beside the median of the whole: the steps' medians need not add up to it
+        const app = medians(apps.map(marks => ({
+            total: marks.joined - marks.navigation,
+            configs: marks.configsLoaded - marks.navigation,
+            toSocket: marks.socketCreated - marks.configsLoaded,
+            socketOpen: marks.socketOpen - marks.socketCreated,
+            joined: marks.joined - marks.socketOpen
+        })));
+        const bare = medians(bares.map(marks => ({
+            ...marks,
+            total: marks.configs + marks.socketOpen + marks.connect + marks.join
+        })));
+        const appTotal = app.total;
+        const bareTotal = bare.total;
 
         console.log('');
-        console.log('Join road, one run, headless Chromium on loopback');
-        console.log(`  app: navigation with a room to CONFERENCE_JOINED  ${ms(appTotal)}`);
-        console.log(`    three configuration files              ${ms(app.configsLoaded - app.navigation)}`);
-        console.log(`    files in hand to the socket made       ${ms(app.socketCreated - app.configsLoaded)}`);
-        console.log(`    socket open                            ${ms(app.socketOpen - app.socketCreated)}`);
-        console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined - app.socketOpen)}`);
+        console.log(`Join road, medians of ${RUNS} interleaved runs each, headless Chromium on loopback`);
+        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`);
+        console.log(`    three configuration files              ${ms(app.configs)}`);
+        console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
+        console.log(`    socket open                            ${ms(app.socketOpen)}`);
+        console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
         console.log(`  bare round trips, summed                          ${ms(bareTotal)}`);
         console.log(`    three configuration files              ${ms(bare.configs)}`);
         console.log(`    socket open                            ${ms(bare.socketOpen)}`);
         console.log(`    connect                                ${ms(bare.connect)}`);
         console.log(`    join                                   ${ms(bare.join)}`);
-        console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`);
+        console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`
+            + '  (goal 2 at most)');
     } finally {
         await browser?.close();
         await standIn?.close();

@@ -1,6 +1,7 @@
 // Time from navigation to the first drawn screen, the app against a blank react-native-web page built with
-// the same versions, and the JavaScript each loads before it draws. One cold run of each in headless
-// Chromium on loopback; it prints figures and passes or fails nothing.
+// the same versions, and the JavaScript each loads before it draws. Nine cold runs of each, taken in turn
+// (app, blank, blank, app, ...) so that a machine growing busier weighs on both alike, in headless Chromium
+// on loopback; it prints their medians and passes or fails nothing.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,12 +64,11 @@ async function buildBlank(sourceDir: string, outDir: string): Promise<void> {
 async function measure(browser: Browser, url: string, testId: string): Promise<Figures> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const scripts: Array<Promise<Buffer>> = [];
-    let drawn = false;
+    const bodies = new Map<string, Promise<Buffer>>();
 
     page.on('response', response => {
-        if (!drawn && response.request().resourceType() === 'script') {
-            scripts.push(response.body());
+        if (response.url().endsWith('.js')) {
+            bodies.set(response.url(), response.body());
         }
     });
     await page.addInitScript((id: string) => {
@@ -77,7 +77,13 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
                 observer.disconnect();
                 // the frame after the screen is in the document is the one that shows it
                 requestAnimationFrame(() => {
-                    (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+                    const drawnAt = performance.now();
+                    // the scripts asked for before the screen showed; what is fetched for later comes after
+                    const before = performance.getEntriesByType('resource')
+                        .filter(entry => entry.startTime <= drawnAt && entry.name.endsWith('.js'))
+                        .map(entry => entry.name);
+
+                    Object.assign(window, { drawnAt, scriptsBefore: before });
                 });
             }
         });
@@ -86,21 +92,35 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
     }, testId);
     await page.goto(url);
     await page.waitForFunction(() => typeof (window as unknown as { drawnAt?: number }).drawnAt === 'number');
-    drawn = true;
-    const drawnMs = await page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt);
-    const bodies = await Promise.all(scripts);
+    const { drawnMs, before } = await page.evaluate(() => {
+        const marks = window as unknown as { drawnAt: number; scriptsBefore: string[] };
+
+        return { drawnMs: marks.drawnAt, before: marks.scriptsBefore };
+    });
+
+    await page.waitForLoadState('networkidle');
+    const loaded = await Promise.all(before.filter(name => bodies.has(name)).map(name => bodies.get(name)!));
 
     await context.close();
 
     return {
         drawnMs,
-        scripts: bodies.length,
-        rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-        gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
+        scripts: loaded.length,
+        rawBytes: loaded.reduce((sum, body) => sum + body.length, 0),
+        gzipBytes: loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
     };
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const RUNS = 9;
+
+function median(values: number[]): number {
+    const sorted = [ ...values ].sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+
+    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 
 async function main(): Promise<void> {
     // inside the project, so that the blank page resolves the same installed packages
@@ -123,17 +143,39 @@ async function main(): Promise<void> {
 
         servers.push(app, blank);
         browser = await launchBrowser();
-        const appFigures = await measure(browser, `${app.url()}/`, 'home-screen');
-        const blankFigures = await measure(browser, `${blank.url()}/`, 'blank-screen');
+        const appRuns: Figures[] = [];
+        const blankRuns: Figures[] = [];
+        const runApp = async () => appRuns.push(await measure(browser!, `${app.url()}/`, 'home-screen'));
+        const runBlank = async () => blankRuns.push(await measure(browser!, `${blank.url()}/`, 'blank-screen'));
+
+        // one of each untimed first, so that neither pays alone for the browser's own first start
+        await measure(browser, `${app.url()}/`, 'home-screen');
+        await measure(browser, `${blank.url()}/`, 'blank-screen');
+        for (let run = 0; run < RUNS; run++) {
+            if (run % 2 === 0) {
+                await runApp();
+                await runBlank();
+            } else {
+                await runBlank();
+                await runApp();
+            }
+        }
+        const appMs = median(appRuns.map(figures => figures.drawnMs));
+        const blankMs = median(blankRuns.map(figures => figures.drawnMs));
+        const appFigures = appRuns[0];
+        const blankFigures = blankRuns[0];
 
         console.log('');
-        console.log('Start-up, one cold run each, headless Chromium on loopback');
-        console.log(`  app         first screen drawn after ${appFigures.drawnMs.toFixed(0)} ms`);
-        console.log(`  blank page  first screen drawn after ${blankFigures.drawnMs.toFixed(0)} ms`);
-        console.log(`  ratio       ${(appFigures.drawnMs / blankFigures.drawnMs).toFixed(2)}`);
-        console.log('Initial JavaScript (every script loaded before the first screen)');
+        console.log(`Start-up, medians of ${RUNS} interleaved cold runs each, headless Chromium on loopback`);
+        console.log(`  app         first screen drawn after ${appMs.toFixed(0)} ms`
+            + `  (${Math.min(...appRuns.map(f => f.drawnMs)).toFixed(0)} to ${Math.max(...appRuns.map(f => f.drawnMs)).toFixed(0)})`);
+        console.log(`  blank page  first screen drawn after ${blankMs.toFixed(0)} ms`
+            + `  (${Math.min(...blankRuns.map(f => f.drawnMs)).toFixed(0)} to ${Math.max(...blankRuns.map(f => f.drawnMs)).toFixed(0)})`);
+        console.log(`  ratio       ${(appMs / blankMs).toFixed(2)}  (goal 1.25 at most)`);
+        console.log('Initial JavaScript (every script loaded before the first screen; goal 200 KB gzip at most)');
         for (const [ name, figures ] of [ [ 'app', appFigures ], [ 'blank page', blankFigures ] ] as const) {
-            console.log(`  ${name.padEnd(11)} ${figures.scripts} files, ${kb(figures.rawBytes)} raw, ${kb(figures.gzipBytes)} gzip`);
+            console.log(`  ${name.padEnd(11)} ${figures.scripts} files, ${kb(figures.rawBytes)} raw, ${kb(figures.gzipBytes)} gzip`
+                + ` (${(figures.gzipBytes / 1000).toFixed(1)} KB)`);
         }
     } finally {
         await browser?.close();

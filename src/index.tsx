@@ -1,8 +1,7 @@
 import '@fontsource/prompt/400.css';
 import '@fontsource/prompt/500.css';
 import '@fontsource/prompt/600.css';
-// Chinese: split by unicode range, so the browser loads only the parts holding the letters on screen
-import '@fontsource/noto-sans-sc/400.css';
+// The Chinese font comes with the Chinese texts (see base/i18n), not before the first screen.
 
 import React from 'react';
 import { createRoot } from 'react-dom/client';

@@ -48,7 +48,11 @@ import { useClipboard, useShareSheet } from './device';
 import { useToastService } from './toast';
 import { browserFilePicker } from './file-picker/browser';
 import { useFilePicker } from './file-picker';
-import { browserVrCamera } from './vr-camera/browser';
+import { createBrowserVrCamera } from './vr-camera/browser';
+import { browserMediaDevices } from './media-devices/browser';
+import { useMediaDevices } from './media-devices';
+import { browserFileSystem } from './file-system/browser';
+import { useFileSystem } from './file-system';
 import { useVrCamera } from './vr-camera';
 import { browserViewCapture } from './view-capture/browser';
 import { useViewCapture } from './view-capture';
@@ -89,15 +93,21 @@ export function installBrowserPlatform(): void {
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useFilePicker(browserFilePicker);
-    useVrCamera(browserVrCamera);
+    useVrCamera(createBrowserVrCamera());
+    useMediaDevices(browserMediaDevices);
+    useFileSystem(browserFileSystem);
     useViewCapture(browserViewCapture);
     useScreenSharingModules(browserScreenSharingModules);
     // the stand-in's file host plays Dropbox on the app's own origin
     useDropboxModule(createBrowserDropbox({ hostUrl: `${window.location.origin}/file-host` }));
-    useRemoteConfigService(new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
+    const remoteConfig = new HttpRemoteConfigService(getBuildValue('REMOTE_CONFIG_URL'), browserHttpClient,
         getKeyValueStore(), {
             cacheExpiryMs: 60_000,
             timeoutMs: 10_000,
             defaults: { server_url: getBuildValue('DEFAULT_SERVER_URL') }
-        }));
+        });
+
+    useRemoteConfigService(remoteConfig);
+    // the start-up waits for this answer first of all: ask for it while the app's code still loads
+    remoteConfig.prefetch();
 }

@@ -2,43 +2,24 @@ import { execFile } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import type { StandIn } from '../../stand-in/server';
 import { E2E_BUILD_ENV } from '../../vite.config';
 
-import { control, E2E_DIST, launchBrowser, newPhone, startStandIn } from './support';
+import { control, E2E_DIST } from './support';
+import { phoneSuite } from './suite';
 
 const SHOTS = '.e2e-artifacts/shots';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const USER = { email: 'ploy@melvo.test', password: 'melvo-pass-1' };
 
 describe('signing in, settings, help and the calendar', () => {
-    let browser: Browser;
-    let standIn: StandIn;
-    let contexts: BrowserContext[] = [];
-
-    beforeAll(async () => {
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
-    });
-    beforeEach(async () => {
-        await control(standIn, '/reset', {});
-    });
-    afterEach(async () => {
-        await Promise.all(contexts.map(context => context.close()));
-        contexts = [];
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await standIn?.close();
-    });
+    const suite = phoneSuite();
 
     async function welcome(options: { landscape?: boolean; locale?: string } = {}): Promise<Page> {
-        const { context, page } = await newPhone(browser, options);
-
-        contexts.push(context);
-        await page.goto(`${standIn.url()}/?e2eState`);
+        const { page } = await suite.phone(options);
+        await page.goto(`${suite.standIn.url()}/?e2eState`);
         await page.getByTestId('landing-guest').click();
         await page.getByTestId('welcome-page').waitFor();
 
@@ -201,14 +182,14 @@ describe('signing in, settings, help and the calendar', () => {
         await page.getByTestId('dialog-box').waitFor();
         await page.getByTestId('dialog-box').getByText('No', { exact: true }).click();
         await page.getByTestId('dialog-box').waitFor({ state: 'detached' });
-        expect(await control(standIn, '/account-deletions')).toEqual([]);
+        expect(await control(suite.standIn, '/account-deletions')).toEqual([]);
 
         await deletion.click();
         await page.getByTestId('dialog-box').getByText('Yes', { exact: true }).click();
         const alert = page.getByTestId('app-alert');
 
         await expect.poll(() => alert.textContent()).toContain('Your request to delete the account has been sent.');
-        expect(await control(standIn, '/account-deletions')).toEqual([ expect.objectContaining({
+        expect(await control(suite.standIn, '/account-deletions')).toEqual([ expect.objectContaining({
             email: USER.email, authorization: `Bearer ${accessToken}`, body: { reason: 'Other - From MELVO 1.0' }, status: 200
         }) ]);
         await alert.getByRole('button', { name: 'OK' }).click();
@@ -227,17 +208,17 @@ describe('signing in, settings, help and the calendar', () => {
 
         await signIn(page);
         await page.getByTestId('sign-in-form').waitFor({ state: 'detached' });
-        await control(standIn, '/fault', { path: '/api/account/delete', mode: 'fail' });
+        await control(suite.standIn, '/fault', { path: '/api/account/delete', mode: 'fail' });
         await openSideBarItem(page, 'side-bar-settings');
         await page.getByTestId('settings-account-deletion').click();
         await page.getByTestId('dialog-box').getByText('Yes', { exact: true }).click();
         await expect.poll(() => page.getByTestId('app-alert').textContent())
             .toContain('We could not send your request to delete the account.');
         await expectInside(page, [ page.getByTestId('app-alert') ]);
-        await control(standIn, '/fault', { path: '/api/account/delete', mode: null });
+        await control(suite.standIn, '/fault', { path: '/api/account/delete', mode: null });
         // the user is still there
         await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
-        expect(await control(standIn, '/account-deletions')).toEqual([]);
+        expect(await control(suite.standIn, '/account-deletions')).toEqual([]);
     });
 
     it('turns the welcome camera toggle off with "start with the camera off", and on again', async () => {
@@ -283,11 +264,11 @@ describe('signing in, settings, help and the calendar', () => {
         const later = today + 3 * 86_400_000;
         const room = 'calendar-standup';
 
-        await control(standIn, '/calendar', {
+        await control(suite.standIn, '/calendar', {
             authorization: 'authorized',
             events: [
-                { id: 'e1', title: 'Standup', startDate: today, endDate: today + 60_000, url: `${standIn.url()}/${room}` },
-                { id: 'e2', title: 'Review', startDate: later, endDate: later + 3_600_000, url: `${standIn.url()}/review` },
+                { id: 'e1', title: 'Standup', startDate: today, endDate: today + 60_000, url: `${suite.standIn.url()}/${room}` },
+                { id: 'e2', title: 'Review', startDate: later, endDate: later + 3_600_000, url: `${suite.standIn.url()}/review` },
                 // not on a known meeting server: listed without an address, so a tap cannot join it
                 { id: 'e3', title: 'Elsewhere', startDate: later + 60_000, endDate: later + 120_000,
                     url: 'https://meet.example.org/other' }
@@ -300,20 +281,20 @@ describe('signing in, settings, help and the calendar', () => {
         const headings = list.getByRole('heading');
 
         await expect.poll(() => headings.allTextContents()).toEqual([ 'Today', sectionTitle(later) ]);
-        expect(await list.getByText(`${standIn.url()}/review`, { exact: true }).count()).toBe(1);
+        expect(await list.getByText(`${suite.standIn.url()}/review`, { exact: true }).count()).toBe(1);
         expect(await list.getByText('https://meet.example.org/other').count()).toBe(0);
         const entry = list.getByText('Standup', { exact: true });
 
         await expectInside(page, [ headings.first(), entry, headings.nth(1), list.getByText('Review', { exact: true }) ]);
         await page.screenshot({ path: `${SHOTS}/calendar.png` });
         await entry.click();
-        await expect.poll(async () => ((await control(standIn, `/hub/rooms/${room}`)) as { participants?: unknown[] })
+        await expect.poll(async () => ((await control(suite.standIn, `/hub/rooms/${room}`)) as { participants?: unknown[] })
             .participants?.length ?? 0, { timeout: 20_000 }).toBe(1);
     });
 
     it('shows the permission message in place of the list when the calendar is refused', async () => {
-        await control(standIn, '/calendar', { authorization: 'denied', events: [
-            { id: 'e1', title: 'Hidden', startDate: Date.now() + 60_000, endDate: Date.now() + 120_000, url: `${standIn.url()}/x` }
+        await control(suite.standIn, '/calendar', { authorization: 'denied', events: [
+            { id: 'e1', title: 'Hidden', startDate: Date.now() + 60_000, endDate: Date.now() + 120_000, url: `${suite.standIn.url()}/x` }
         ] });
         const page = await welcome();
 
@@ -328,7 +309,7 @@ describe('signing in, settings, help and the calendar', () => {
     it('gives an event without a meeting a link of its own after a confirmation, and lists it', async () => {
         const start = laterToday();
 
-        await control(standIn, '/calendar', { authorization: 'authorized', events: [
+        await control(suite.standIn, '/calendar', { authorization: 'authorized', events: [
             { id: 'plain', title: 'Lunch with Dao', startDate: start, endDate: start + 60_000 }
         ] });
         const page = await welcome();
@@ -346,13 +327,13 @@ describe('signing in, settings, help and the calendar', () => {
         await expectInside(page, [ dialog ]);
         await dialog.getByText('No', { exact: true }).click();
         await dialog.waitFor({ state: 'detached' });
-        expect((await control(standIn, '/calendar') as { events: Array<{ url?: string }> }).events[0].url).toBeUndefined();
+        expect((await control(suite.standIn, '/calendar') as { events: Array<{ url?: string }> }).events[0].url).toBeUndefined();
 
         await list.getByRole('button', { name: 'More' }).click();
         await dialog.getByText('Yes', { exact: true }).click();
-        const events = async () => (await control(standIn, '/calendar') as { events: Array<{ url?: string }> }).events;
+        const events = async () => (await control(suite.standIn, '/calendar') as { events: Array<{ url?: string }> }).events;
 
-        await expect.poll(async () => (await events())[0].url).toMatch(new RegExp(`^${standIn.url()}/[0-9a-f]{12}$`));
+        await expect.poll(async () => (await events())[0].url).toMatch(new RegExp(`^${suite.standIn.url()}/[0-9a-f]{12}$`));
         const link = (await events())[0].url!;
 
         await list.getByText(link, { exact: true }).waitFor();
@@ -362,33 +343,31 @@ describe('signing in, settings, help and the calendar', () => {
     /** A guest of the given name in the given meeting, once the service counts them in. */
     async function joinMeeting(name: string, room: string, options: { landscape?: boolean; locale?: string } = {})
             : Promise<Page> {
-        const { context, page } = await newPhone(browser, options);
-
-        contexts.push(context);
+        const { page } = await suite.phone(options);
         await page.addInitScript(display => {
             localStorage.setItem('features/base/settings', JSON.stringify({ displayName: display }));
         }, name);
-        await page.goto(`${standIn.url()}/${room}`);
+        await page.goto(`${suite.standIn.url()}/${room}`);
         await page.getByTestId('conference').waitFor({ timeout: 30_000 });
 
         return page;
     }
 
     const inRoom = async (room: string): Promise<string[]> =>
-        ((await control(standIn, `/hub/rooms/${room}`)) as { participants?: Array<{ name?: string }> })
+        ((await control(suite.standIn, `/hub/rooms/${room}`)) as { participants?: Array<{ name?: string }> })
             .participants?.map(participant => participant.name ?? '').sort() ?? [];
 
     it('reminds two people in a meeting of the next one, no sooner than ten seconds on, and a tap takes both there', async () => {
         const now = Date.now();
 
-        await control(standIn, '/calendar', { authorization: 'authorized', events: [
+        await control(suite.standIn, '/calendar', { authorization: 'authorized', events: [
             // the meeting they are in is going on, and would win over a coming one: it is never announced
-            { id: 'own', title: 'Weekly', startDate: now - 60_000, endDate: now + 3_600_000, url: `${standIn.url()}/weekly-sync` },
+            { id: 'own', title: 'Weekly', startDate: now - 60_000, endDate: now + 3_600_000, url: `${suite.standIn.url()}/weekly-sync` },
             { id: 'next', title: 'Planning', startDate: now + 4 * 60_000, endDate: now + 34 * 60_000,
-                url: `${standIn.url()}/planning` },
+                url: `${suite.standIn.url()}/planning` },
             // later than five minutes ahead: not yet
             { id: 'later', title: 'Retro', startDate: now + 20 * 60_000, endDate: now + 50 * 60_000,
-                url: `${standIn.url()}/retro` }
+                url: `${suite.standIn.url()}/retro` }
         ] });
         const phones = await Promise.all([ 'Anan', 'Busaba' ].map(async name => {
             const page = await joinMeeting(name, 'weekly-sync');
@@ -425,17 +404,15 @@ describe('signing in, settings, help and the calendar', () => {
             const later = today + 9 * 86_400_000;
             const room = `look-${language}`;
 
-            await control(standIn, '/calendar', { authorization: 'authorized', events: [
+            await control(suite.standIn, '/calendar', { authorization: 'authorized', events: [
                 { id: 'a', title: 'ประชุมทีมประจำสัปดาห์ / 每周团队会议 / Weekly team meeting', startDate: today,
-                    endDate: today + 3_600_000, url: `${standIn.url()}/team-weekly-with-a-rather-long-room-name` },
+                    endDate: today + 3_600_000, url: `${suite.standIn.url()}/team-weekly-with-a-rather-long-room-name` },
                 { id: 'b', title: 'Review', startDate: later, endDate: later + 3_600_000 },
                 { id: 'c', title: 'Planning', startDate: now + 4 * 60_000, endDate: now + 34 * 60_000,
-                    url: `${standIn.url()}/planning` }
+                    url: `${suite.standIn.url()}/planning` }
             ] });
-            const { context, page } = await newPhone(browser, { locale });
-
-            contexts.push(context);
-            await page.goto(`${standIn.url()}/`);
+            const { page } = await suite.phone({ locale });
+            await page.goto(`${suite.standIn.url()}/`);
             await page.getByTestId('landing-guest').click();
             await page.getByRole('tab', { name: texts.welcomepage.calendar }).click();
             const list = page.getByTestId('calendar-list');
@@ -469,7 +446,7 @@ describe('signing in, settings, help and the calendar', () => {
             }
 
             await page.setViewportSize({ width: 390, height: 844 });
-            await page.goto(`${standIn.url()}/${room}`);
+            await page.goto(`${suite.standIn.url()}/${room}`);
             const banner = page.getByTestId('conference-notification');
 
             await banner.waitFor({ timeout: 30_000 });
@@ -506,24 +483,10 @@ async function buildWithServerField(): Promise<string> {
 }
 
 describe('the server address field of a build that shows it', () => {
-    let browser: Browser;
-    let standIn: StandIn;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), buildWithServerField().then(startStandIn) ]);
-    });
-    afterAll(async () => {
-        await context?.close();
-        await browser?.close();
-        await standIn?.close();
-    });
+    const suite = phoneSuite({ build: buildWithServerField });
 
     it('keeps the page open on blanks, and stores a typed address in its https form only when typed', async () => {
-        const phone = await newPhone(browser);
-
-        context = phone.context;
-        const { page } = phone;
+        const { page } = await suite.phone();
         const serverURL = (): Promise<unknown> => page.evaluate(() =>
             (JSON.parse(localStorage.getItem('features/base/settings') ?? '{}') as { serverURL?: unknown }).serverURL);
         const openSettings = async (): Promise<void> => {
@@ -534,11 +497,11 @@ describe('the server address field of a build that shows it', () => {
         const close = (): Promise<void> => page.getByLabel('Home').first().click();
         const field = page.getByTestId('settings-server-url');
 
-        await page.goto(`${standIn.url()}/`);
+        await page.goto(`${suite.standIn.url()}/`);
         await page.getByTestId('landing-guest').click();
         await openSettings();
         // the default server is shown, and closing untouched stores nothing
-        expect(await field.inputValue()).toBe(standIn.url());
+        expect(await field.inputValue()).toBe(suite.standIn.url());
         await close();
         await page.getByTestId('settings-view').waitFor({ state: 'detached' });
         expect(await serverURL()).toBeFalsy();

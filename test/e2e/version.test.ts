@@ -22,11 +22,15 @@ describe('version check in the browser', () => {
     });
 
     it('forces an update below the minimum version until the minimum is lowered', async () => {
+        // a page of the origin that runs no app: an app page would fetch the remote configuration too, and
+        // blur the count of fetches below
+        const updatePage = `${standIn.url()}/_control/hub/rooms`;
+
         await control(standIn, '/reset', {});
         await control(standIn, '/remote-config', {
             min_version: '99.0.0',
             current_version: '99.0.0',
-            update_url: `${standIn.url()}/update-page`
+            update_url: updatePage
         });
         const { context, page, console } = await newPhone(browser);
 
@@ -44,7 +48,7 @@ describe('version check in the browser', () => {
         const opened = context.waitForEvent('page');
 
         await prompt.getByRole('button', { name: 'Update' }).click();
-        expect((await opened).url()).toBe(`${standIn.url()}/update-page`);
+        expect((await opened).url()).toBe(updatePage);
         expect(await prompt.isVisible()).toBe(true);
 
         await control(standIn, '/remote-config', { min_version: '0.0.0', current_version: packageJson.version });

@@ -4,9 +4,9 @@ import './subscriber';
 
 export { CONFERENCE_ORIENTATION_CHANGE } from './actionTypes';
 export { conferenceOrientationChange, notifyKickedOut } from './actions';
-export { default as Conference } from './components/Conference';
 export { renderConferenceTimer } from './components/ConferenceTimer';
 export { default as MeetingRoute } from './components/MeetingRoute';
+export { loadMeetingScreen } from './loadMeetingScreen';
 export { DEFAULT_GRADIENT_SIZE, NAVBAR_GRADIENT_COLORS } from './components/styles';
 export { REDUCER_NAME, STAGE, type Stage } from './constants';
 export { getConferenceName, getConferenceOrientation, getConferenceStage, isConnecting, shouldDisplayNotifications }

@@ -105,4 +105,41 @@ describe('remote configuration service', () => {
         expect(await service.fetchAndActivate()).toBe(true);
         expect(service.getAll().server_url).toBe('http://melvo.localhost');
     });
+
+    describe('asked ahead of the start-up', () => {
+        it('takes the early answer at the first fetch, without asking twice', async () => {
+            const service = makeService();
+
+            service.prefetch();
+            // nothing is active before the start-up's own steps
+            expect(service.getAll().server_url).toBe('http://default');
+            await service.initial();
+            expect(await service.fetchAndActivate()).toBe(true);
+            expect(service.getAll().server_url).toBe('http://melvo.localhost');
+            expect(http.requests).toHaveLength(1);
+        });
+
+        it('asks nothing while the kept answer is fresh', async () => {
+            await makeService().fetchAndActivate();
+            const restarted = makeService();
+
+            restarted.prefetch();
+            await restarted.initial();
+            expect(await restarted.fetchAndActivate()).toBe(false);
+            expect(http.requests).toHaveLength(1);
+        });
+
+        it('hands a failed early request to the first fetch, and the next fetch asks again', async () => {
+            answer = () => ({ status: 500, body: 'down' });
+            const service = makeService();
+
+            service.prefetch();
+            await service.initial();
+            await expect(service.fetchAndActivate()).rejects.toThrow('500');
+            answer = () => ({ status: 200, body: { server_url: 'http://later' } });
+            expect(await service.fetchAndActivate()).toBe(true);
+            expect(service.getAll().server_url).toBe('http://later');
+            expect(http.requests).toHaveLength(2);
+        });
+    });
 });

@@ -19,6 +19,8 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     private active: Record<string, string> = { ...REMOTE_DEFAULTS };
     private fetchedAt = 0;
     private pending: Record<string, string> | undefined;
+    private cacheRead: Promise<void> | undefined;
+    private early: Promise<Record<string, string> | undefined> | undefined;
 
     constructor(
         private readonly url: string,
@@ -29,7 +31,25 @@ export class HttpRemoteConfigService implements RemoteConfigService {
         this.active = { ...REMOTE_DEFAULTS, ...options.defaults };
     }
 
-    async initial(): Promise<void> {
+    /** Reads the kept answer, once however often it is asked. */
+    initial(): Promise<void> {
+        this.cacheRead ??= this.readCache();
+
+        return this.cacheRead;
+    }
+
+    /**
+     * Reads the kept answer and, when it has expired, starts the first request at once, before the app's
+     * code has loaded: the start-up's first fetch then takes this answer. Nothing is activated here.
+     */
+    prefetch(): void {
+        this.early ??= this.initial()
+            .then(() => (Date.now() - this.fetchedAt < this.options.cacheExpiryMs ? undefined : this.request()));
+        // a failure is the first fetch's, which reports it
+        this.early.catch(() => undefined);
+    }
+
+    private async readCache(): Promise<void> {
         const text = await this.storage.getItem(CACHE_KEY);
 
         if (!text) {
@@ -61,6 +81,16 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     }
 
     async fetchAndActivate(): Promise<boolean> {
+        const early = this.early;
+
+        this.early = undefined;
+        const prefetched = early ? await early : undefined;
+
+        if (prefetched) {
+            this.activate(prefetched);
+
+            return true;
+        }
         const pending = this.pending;
 
         this.pending = undefined;

@@ -8,8 +8,9 @@ import { ToastHost } from '../../../platform/toast';
 import { TokenExpiredPage } from '../../authentication';
 import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
-import { MeetingRoute } from '../../conference';
+import { loadMeetingScreen, MeetingRoute } from '../../conference';
 import { DialInSummary, InviteShareSheet } from '../../invite';
+import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
@@ -39,6 +40,36 @@ function MainScreen(): React.ReactElement {
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
 const logger = getLogger('app');
+
+/**
+ * Fetches the meeting screen and the other languages once the page's thread is idle after the first
+ * navigation: a later join or switch of language does not wait for them, and a join under way is not
+ * slowed by their evaluation.
+ */
+function prefetchWhenIdle(): void {
+    const prefetch = (): void => {
+        loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
+        prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
+    };
+
+    if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(prefetch, { timeout: 2000 });
+    } else {
+        setTimeout(prefetch, 200);
+    }
+}
+
+/** Settles once the browser has painted the next frame (at once where the page paints no frames). */
+function afterNextPaint(): Promise<void> {
+    return new Promise(resolve => {
+        if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+            resolve();
+
+            return;
+        }
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+}
 
 /** The concrete root: the screens of the app and the app-wide dialog container. */
 export default class App extends AppRoot<AppRootProps> {
@@ -71,6 +102,9 @@ export default class App extends AppRoot<AppRootProps> {
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
+            // the first screen is painted before the navigation starts, so that the painting does not hold
+            // up the configuration files and the join that follow
+            .then(() => (this.unmounted ? undefined : afterNextPaint()))
             .then(() => {
                 const { store } = this.state;
 
@@ -84,7 +118,7 @@ export default class App extends AppRoot<AppRootProps> {
                     exposeStateReader(this.props.url, () => store.getState());
                 }
 
-                return store?.dispatch(appNavigate(this.props.url));
+                return store?.dispatch(appNavigate(this.props.url)).then(() => prefetchWhenIdle());
             })
             .catch(error => logger.error('Opening the start address failed', error));
     }

@@ -9,7 +9,15 @@ import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refresh
 import { appStateChanged } from '../../background';
 import { appWillMount, appWillUnmount } from '../../base/app';
 import { getRoomName } from '../../base/conference';
-import { changeLanguage, chooseStartLanguage, i18next, LANGUAGE_STORAGE_KEY, TranslationProvider } from '../../base/i18n';
+import {
+    changeLanguage,
+    chooseStartLanguage,
+    i18next,
+    type Language,
+    LANGUAGE_STORAGE_KEY,
+    loadLanguage,
+    TranslationProvider
+} from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
@@ -73,6 +81,9 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
     /** The start-up chain; each step waits for the one before it. */
     private async startUp(): Promise<void> {
         this.stopAppState = getAppStateSource().listen(this._handleAppStateChange);
+        // the texts of the start language are fetched beside the remote configuration; the language
+        // itself is still chosen after the storage wait below
+        this._prefetchStartLanguage();
 
         let remoteReady = false;
 
@@ -136,12 +147,21 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
     /** The stored choice of language once there is one, else the device's language where the app has it. */
     async _initLanguage(): Promise<void> {
         try {
-            const stored = getLocalView().getItem(LANGUAGE_STORAGE_KEY);
-
-            await changeLanguage(chooseStartLanguage(stored, getDeviceFacts().getPreferredLanguages()));
+            await changeLanguage(this._startLanguage());
         } catch (error) {
             logger.error('Language not chosen', error);
         }
+    }
+
+    private _startLanguage(): Language {
+        return chooseStartLanguage(getLocalView().getItem(LANGUAGE_STORAGE_KEY), getDeviceFacts().getPreferredLanguages());
+    }
+
+    /** Starts fetching the texts that `_initLanguage` will switch to, once the stored values are readable. */
+    private _prefetchStartLanguage(): void {
+        (getLocalView()._initializing ?? Promise.resolve())
+            .then(() => loadLanguage(this._startLanguage()))
+            .catch(() => undefined); // `_initLanguage` fetches them again and logs a failure
     }
 
     _createStore(): AppStore {

@@ -1,7 +1,7 @@
-import EyeGlyph from 'lucide-react-native/icons/eye';
-import EyeOffGlyph from 'lucide-react-native/icons/eye-off';
+import { lazyDrawings } from '../../base/icons';
 
-import { fromLucide } from '../../base/icons';
+// fetched with the password field, as the icon set is: the first screen draws neither
+const eye = lazyDrawings<'IconEye' | 'IconEyeOff'>(() => import('./eyeDrawings').then(module => module.default));
 
-export const IconEye = fromLucide('IconEye', EyeGlyph);
-export const IconEyeOff = fromLucide('IconEyeOff', EyeOffGlyph);
+export const IconEye = eye.get('IconEye');
+export const IconEyeOff = eye.get('IconEyeOff');

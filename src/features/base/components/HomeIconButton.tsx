@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+// Straight to the file: the icons' index draws with the base components, whose index imports this one.
+import { lazyDrawings } from '../icons/drawings/lazy';
 import { ColorPalette } from '../styles';
 
 interface HomeIconButtonProps {
@@ -9,16 +10,14 @@ interface HomeIconButtonProps {
     iconColor?: string;
 }
 
-// Drawn as a vector in the icon's colour: a tinted picture does not show in the browser.
-const HOUSE = 'M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z';
+// the vector library comes with the icon set, after the first screen
+const House = lazyDrawings<'House'>(() => import('./homeDrawing').then(module => module.default)).get('House');
 
 export default function HomeIconButton({ iconColor = ColorPalette.white, onPress }: HomeIconButtonProps)
         : React.ReactElement {
     return (
         <TouchableOpacity accessibilityLabel = 'Home' accessibilityRole = 'button' onPress = { onPress } style = { styles.button }>
-            <Svg height = { 25 } testID = 'home-icon' viewBox = '0 0 24 24' width = { 25 }>
-                <Path d = { HOUSE } fill = { iconColor } />
-            </Svg>
+            <House fill = { iconColor } height = { 25 } width = { 25 } />
         </TouchableOpacity>
     );
 }

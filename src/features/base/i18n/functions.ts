@@ -1,4 +1,4 @@
-import i18next, { DEFAULT_LANGUAGE, type Language, LANGUAGES } from './i18next';
+import i18next, { DEFAULT_LANGUAGE, type Language, LANGUAGES, loadLanguage } from './i18next';
 
 export type TranslateParams = Record<string, string | number | undefined>;
 
@@ -13,9 +13,18 @@ export function getCurrentLanguage(): Language {
     return LANGUAGES.includes(language) ? language : DEFAULT_LANGUAGE;
 }
 
-/** Switches the language; unknown languages fall back to the default. */
-export function changeLanguage(language: string): Promise<unknown> {
-    return i18next.changeLanguage(LANGUAGES.includes(language as Language) ? language : DEFAULT_LANGUAGE);
+/** Switches the language once its texts are in; unknown languages fall back to the default. */
+export async function changeLanguage(language: string): Promise<unknown> {
+    const chosen = LANGUAGES.includes(language as Language) ? language as Language : DEFAULT_LANGUAGE;
+
+    await loadLanguage(chosen);
+
+    return i18next.changeLanguage(chosen);
+}
+
+/** Fetches the texts of every language not loaded yet, so that a later switch does not wait. */
+export function prefetchLanguages(): Promise<void> {
+    return Promise.all(LANGUAGES.map(loadLanguage)).then(() => undefined);
 }
 
 /** A language code as the service spells it. */

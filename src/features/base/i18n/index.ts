@@ -5,10 +5,11 @@ export {
     getCurrentLanguage,
     getLang,
     LANGUAGE_STORAGE_KEY,
+    prefetchLanguages,
     type LangCode,
     toLanguage,
     translate,
     type TranslateParams
 } from './functions';
 export { getLocalizedDateFormatter, type LocalizedDateFormatter } from './dateFormatter';
-export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES } from './i18next';
+export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES, loadLanguage } from './i18next';

@@ -1,147 +1,153 @@
-import { IconRegistry } from './registry';
+import { lazyDrawings } from './drawings/lazy';
+import type { IconName } from './registry';
 
 export { default as Icon, type IconProps } from './components/Icon';
 export { DEFAULT_COLOR, DEFAULT_SIZE } from './constants';
 export type { IconDrawing, IconDrawingProps } from './drawings/types';
 export { fromLucide } from './drawings/lucide';
-export { IconRegistry };
+export { lazyDrawings, type LazyDrawings } from './drawings/lazy';
 export type { IconName } from './registry';
 
-export const {
-    IconAdd,
-    IconAddPeople,
-    IconAlertRhombus,
-    IconArrowBack,
-    IconArrowDown,
-    IconAudioOnly,
-    IconAudioOnlyOff,
-    IconAudioRoute,
-    IconDeviceSpeaker,
-    IconVolume,
-    IconBlurBackground,
-    IconCamera,
-    IconCameraDisabled,
-    IconCancelSelection,
-    IconChat,
-    IconChatSend,
-    IconChatUnread,
-    IconCheck,
-    IconClock,
-    IconClose,
-    IconClosedCaption,
-    IconCN,
-    IconCNActive,
-    IconConnectionActive,
-    IconConnectionInactive,
-    IconCopy,
-    IconDeviceBluetooth,
-    IconDeviceEarpiece,
-    IconDeviceHeadphone,
-    IconDominantSpeaker,
-    IconDownload,
-    IconDragHandle,
-    IconEventNote,
-    IconExclamation,
-    IconExclamationSolid,
-    IconExitFullScreen,
-    IconFeedback,
-    IconFullScreen,
-    IconHangup,
-    IconHelp,
-    IconInfo,
-    IconInvite,
-    IconKick,
-    IconLiveStreaming,
-    IconMenu,
-    IconMenuDown,
-    IconMenuThumb,
-    IconMenuUp,
-    IconMessage,
-    IconMeter,
-    IconMicDisabled,
-    IconMicrophone,
-    IconMicrophoneEmpty,
-    IconModerator,
-    IconMuteEveryone,
-    IconMuteEveryoneElse,
-    IconNotificationJoin,
-    IconOpenInNew,
-    IconPhone,
-    IconPin,
-    IconPresentation,
-    IconRaisedHand,
-    IconRec,
-    IconRemoteControlStart,
-    IconRemoteControlStop,
-    IconReply,
-    IconRestore,
-    IconRoomLock,
-    IconRoomUnlock,
-    IconSad,
-    IconSearch,
-    IconSettings,
-    IconSettingGrey,
-    IconSignalLevel0,
-    IconSignalLevel1,
-    IconSignalLevel2,
-    IconSignal0,
-    IconSignal1,
-    IconSignal2,
-    IconShare,
-    IconShareDesktop,
-    IconShareDoc,
-    IconShareVideo,
-    IconShareScreen,
-    IconShareImage,
-    IconShareDocument,
-    IconSwitchCamera,
-    IconTileView,
-    IconThai,
-    IconThaiActive,
-    IconToggleRecording,
-    IconUK,
-    IconUKActive,
-    IconUpsell,
-    IconVideoQualityAudioOnly,
-    IconVideoQualityHD,
-    IconVideoQualityLD,
-    IconVideoQualitySD,
-    IconVolumeEmpty,
-    IconDiscover,
-    IconConference,
-    IconUserWaterMark,
-    IconSwitchToLiveMode,
-    IconRefresh,
-    IconInterpretation,
-    IconInterpreterLanguage,
-    IconCamOn,
-    IconLogin,
-    IconWhiteboard,
-    IconViewRecording,
-    IconUserGroups,
-    IconLockedScreen,
-    IconListView,
-    IconLoggedMod,
-    IconDisablemicAllow,
-    IconDisablemicShutup,
-    IconENFlag,
-    IconTHFlag,
-    IconCHFlag,
-    IconSpotlightOn,
-    IconSpotlightOff,
-    IconPlansPricing,
-    IconSettingsRed,
-    IconShowTileViewFullScreen,
-    IconHideTileViewFullScreen,
-    IconCoModAdd,
-    IconCoModRemove,
-    IconStarWhite,
-    IconRecNoti,
-    stopSpeaking,
-    maximize,
-    minimize,
-    unpin,
-    IconBackgroundSelection,
-    SelectDeleteVrBg,
-    DisableSelectDeleteVrBg
-} = IconRegistry;
+// The set's pictures and the vector library come in a chunk of their own (see lazyDrawings).
+const drawings = lazyDrawings<IconName>(() => import('./registry').then(module => module.IconRegistry));
+
+/** Fetches the icon set; the meeting screen waits for it, so that its buttons never show an empty box. */
+export const loadIconDrawings = drawings.load;
+
+export const IconAdd = drawings.get('IconAdd');
+export const IconAddPeople = drawings.get('IconAddPeople');
+export const IconAlertRhombus = drawings.get('IconAlertRhombus');
+export const IconArrowBack = drawings.get('IconArrowBack');
+export const IconArrowDown = drawings.get('IconArrowDown');
+export const IconAudioOnly = drawings.get('IconAudioOnly');
+export const IconAudioOnlyOff = drawings.get('IconAudioOnlyOff');
+export const IconVolume = drawings.get('IconVolume');
+// one picture under three names, as in the set
+export const IconAudioRoute = IconVolume;
+export const IconDeviceSpeaker = IconVolume;
+export const IconBlurBackground = drawings.get('IconBlurBackground');
+export const IconCamera = drawings.get('IconCamera');
+export const IconCameraDisabled = drawings.get('IconCameraDisabled');
+export const IconCancelSelection = drawings.get('IconCancelSelection');
+export const IconChat = drawings.get('IconChat');
+export const IconChatSend = drawings.get('IconChatSend');
+export const IconChatUnread = drawings.get('IconChatUnread');
+export const IconCheck = drawings.get('IconCheck');
+export const IconClock = drawings.get('IconClock');
+export const IconClose = drawings.get('IconClose');
+export const IconClosedCaption = drawings.get('IconClosedCaption');
+export const IconCN = drawings.get('IconCN');
+export const IconCNActive = drawings.get('IconCNActive');
+export const IconConnectionActive = drawings.get('IconConnectionActive');
+export const IconConnectionInactive = drawings.get('IconConnectionInactive');
+export const IconCopy = drawings.get('IconCopy');
+export const IconDeviceBluetooth = drawings.get('IconDeviceBluetooth');
+export const IconDeviceEarpiece = drawings.get('IconDeviceEarpiece');
+export const IconDeviceHeadphone = drawings.get('IconDeviceHeadphone');
+export const IconDominantSpeaker = drawings.get('IconDominantSpeaker');
+export const IconDownload = drawings.get('IconDownload');
+export const IconDragHandle = drawings.get('IconDragHandle');
+export const IconEventNote = drawings.get('IconEventNote');
+export const IconExclamation = drawings.get('IconExclamation');
+export const IconExclamationSolid = drawings.get('IconExclamationSolid');
+export const IconExitFullScreen = drawings.get('IconExitFullScreen');
+export const IconFeedback = drawings.get('IconFeedback');
+export const IconFullScreen = drawings.get('IconFullScreen');
+export const IconHangup = drawings.get('IconHangup');
+export const IconHelp = drawings.get('IconHelp');
+export const IconInfo = drawings.get('IconInfo');
+export const IconInvite = drawings.get('IconInvite');
+export const IconKick = drawings.get('IconKick');
+export const IconLiveStreaming = drawings.get('IconLiveStreaming');
+export const IconMenu = drawings.get('IconMenu');
+export const IconMenuDown = drawings.get('IconMenuDown');
+export const IconMenuThumb = drawings.get('IconMenuThumb');
+export const IconMenuUp = drawings.get('IconMenuUp');
+export const IconMessage = drawings.get('IconMessage');
+export const IconMeter = drawings.get('IconMeter');
+export const IconMicDisabled = drawings.get('IconMicDisabled');
+export const IconMicrophone = drawings.get('IconMicrophone');
+export const IconMicrophoneEmpty = drawings.get('IconMicrophoneEmpty');
+export const IconModerator = drawings.get('IconModerator');
+export const IconMuteEveryone = drawings.get('IconMuteEveryone');
+export const IconMuteEveryoneElse = drawings.get('IconMuteEveryoneElse');
+export const IconNotificationJoin = drawings.get('IconNotificationJoin');
+export const IconOpenInNew = drawings.get('IconOpenInNew');
+export const IconPhone = drawings.get('IconPhone');
+export const IconPin = drawings.get('IconPin');
+export const IconPresentation = drawings.get('IconPresentation');
+export const IconRaisedHand = drawings.get('IconRaisedHand');
+export const IconRec = drawings.get('IconRec');
+export const IconRemoteControlStart = drawings.get('IconRemoteControlStart');
+export const IconRemoteControlStop = drawings.get('IconRemoteControlStop');
+export const IconReply = drawings.get('IconReply');
+export const IconRestore = drawings.get('IconRestore');
+export const IconRoomLock = drawings.get('IconRoomLock');
+export const IconRoomUnlock = drawings.get('IconRoomUnlock');
+export const IconSad = drawings.get('IconSad');
+export const IconSearch = drawings.get('IconSearch');
+export const IconSettings = drawings.get('IconSettings');
+export const IconSettingGrey = drawings.get('IconSettingGrey');
+export const IconSignalLevel0 = drawings.get('IconSignalLevel0');
+export const IconSignalLevel1 = drawings.get('IconSignalLevel1');
+export const IconSignalLevel2 = drawings.get('IconSignalLevel2');
+export const IconSignal0 = drawings.get('IconSignal0');
+export const IconSignal1 = drawings.get('IconSignal1');
+export const IconSignal2 = drawings.get('IconSignal2');
+export const IconShare = drawings.get('IconShare');
+export const IconShareDesktop = drawings.get('IconShareDesktop');
+export const IconShareDoc = drawings.get('IconShareDoc');
+export const IconShareVideo = drawings.get('IconShareVideo');
+export const IconShareScreen = drawings.get('IconShareScreen');
+export const IconShareImage = drawings.get('IconShareImage');
+export const IconShareDocument = drawings.get('IconShareDocument');
+export const IconSwitchCamera = drawings.get('IconSwitchCamera');
+export const IconTileView = drawings.get('IconTileView');
+export const IconThai = drawings.get('IconThai');
+export const IconThaiActive = drawings.get('IconThaiActive');
+export const IconToggleRecording = drawings.get('IconToggleRecording');
+export const IconUK = drawings.get('IconUK');
+export const IconUKActive = drawings.get('IconUKActive');
+export const IconUpsell = drawings.get('IconUpsell');
+export const IconVideoQualityAudioOnly = drawings.get('IconVideoQualityAudioOnly');
+export const IconVideoQualityHD = drawings.get('IconVideoQualityHD');
+export const IconVideoQualityLD = drawings.get('IconVideoQualityLD');
+export const IconVideoQualitySD = drawings.get('IconVideoQualitySD');
+export const IconVolumeEmpty = drawings.get('IconVolumeEmpty');
+export const IconDiscover = drawings.get('IconDiscover');
+export const IconConference = drawings.get('IconConference');
+export const IconUserWaterMark = drawings.get('IconUserWaterMark');
+export const IconSwitchToLiveMode = drawings.get('IconSwitchToLiveMode');
+export const IconRefresh = drawings.get('IconRefresh');
+export const IconInterpretation = drawings.get('IconInterpretation');
+export const IconInterpreterLanguage = drawings.get('IconInterpreterLanguage');
+export const IconCamOn = drawings.get('IconCamOn');
+export const IconLogin = drawings.get('IconLogin');
+export const IconWhiteboard = drawings.get('IconWhiteboard');
+export const IconViewRecording = drawings.get('IconViewRecording');
+export const IconUserGroups = drawings.get('IconUserGroups');
+export const IconLockedScreen = drawings.get('IconLockedScreen');
+export const IconListView = drawings.get('IconListView');
+export const IconLoggedMod = drawings.get('IconLoggedMod');
+export const IconDisablemicAllow = drawings.get('IconDisablemicAllow');
+export const IconDisablemicShutup = drawings.get('IconDisablemicShutup');
+export const IconENFlag = drawings.get('IconENFlag');
+export const IconTHFlag = drawings.get('IconTHFlag');
+export const IconCHFlag = drawings.get('IconCHFlag');
+export const IconSpotlightOn = drawings.get('IconSpotlightOn');
+export const IconSpotlightOff = drawings.get('IconSpotlightOff');
+export const IconPlansPricing = drawings.get('IconPlansPricing');
+export const IconSettingsRed = drawings.get('IconSettingsRed');
+export const IconShowTileViewFullScreen = drawings.get('IconShowTileViewFullScreen');
+export const IconHideTileViewFullScreen = drawings.get('IconHideTileViewFullScreen');
+export const IconCoModAdd = drawings.get('IconCoModAdd');
+export const IconCoModRemove = drawings.get('IconCoModRemove');
+export const IconStarWhite = drawings.get('IconStarWhite');
+export const IconRecNoti = drawings.get('IconRecNoti');
+export const stopSpeaking = drawings.get('stopSpeaking');
+export const maximize = drawings.get('maximize');
+export const minimize = drawings.get('minimize');
+export const unpin = drawings.get('unpin');
+export const IconBackgroundSelection = drawings.get('IconBackgroundSelection');
+export const SelectDeleteVrBg = drawings.get('SelectDeleteVrBg');
+export const DisableSelectDeleteVrBg = drawings.get('DisableSelectDeleteVrBg');

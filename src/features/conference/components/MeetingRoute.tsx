@@ -1,13 +1,26 @@
-import React from 'react';
+import React, { Suspense, useDeferredValue } from 'react';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getRoomName } from '../../base/conference';
 
-import Conference from './Conference';
+import { loadMeetingScreen } from '../loadMeetingScreen';
+
+import styles from './styles';
+
+// The meeting screen and the features it draws come in a chunk of their own: the first screen does not wait
+// for them, and the app fetches them as soon as that screen is up.
+const Conference = React.lazy(loadMeetingScreen);
 
 /** The meeting screen while a room is being joined or held, else the given screen. */
 export default function MeetingRoute({ fallback: Fallback }: { fallback: React.ComponentType }): React.ReactElement {
-    const room = useSelector(getRoomName);
+    // The meeting screen is drawn at low priority, in slices that let the page's thread take the hub's
+    // socket events in between: a join does not wait for the whole screen to draw. Leaving is drawn at once.
+    const current = useSelector(getRoomName);
+    const deferred = useDeferredValue(current);
+    const room = current ? deferred : current;
 
-    return room ? <Conference /> : <Fallback />;
+    return room
+        ? <Suspense fallback = { <View style = { styles.loadingScreen } testID = 'meeting-screen-loading' /> }><Conference /></Suspense>
+        : <Fallback />;
 }

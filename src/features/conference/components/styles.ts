@@ -9,6 +9,8 @@ export const GRAY7 = '#1D252E';
 
 export default StyleSheet.create({
     root: { flex: 1, backgroundColor: '#131519', overflow: 'hidden' },
+    /** Stands in the meeting screen's place while its code is fetched. */
+    loadingScreen: { flex: 1, backgroundColor: '#131519' },
     fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     toolboxAndFilmstrip: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'column-reverse' },
     navigationLayer: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { IconAudioRoute, IconDeviceSpeaker, IconMicrophone, IconRegistry, IconVolume } from '..';
+import { IconAudioRoute, IconDeviceSpeaker, IconMicrophone, IconVolume } from '..';
+import { IconRegistry } from '../registry';
 
 import Icon from './Icon';
 

@@ -1,0 +1,92 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+interface ManifestChunk {
+    file: string;
+    isEntry?: boolean;
+    isDynamicEntry?: boolean;
+    imports?: string[];
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+let out: string;
+let manifest: Manifest;
+let html: string;
+
+beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'melvo-chunks-'));
+    const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error',
+        '--outDir', out, '--emptyOutDir', '--manifest' ], { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
+
+    expect(result.status, result.stderr).toBe(0);
+    manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest;
+    html = readFileSync(join(out, 'index.html'), 'utf8');
+}, 120_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+/** Every script the page asks for before any code runs (its entry and preloads), with what they import. */
+function initialFiles(): Set<string> {
+    const named = [ ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/([^"]+\.js)"/g) ]
+        .map(match => match[1]);
+    const byFile = new Map(Object.values(manifest).map(chunk => [ chunk.file, chunk ]));
+    const files = new Set<string>();
+    const visit = (file: string): void => {
+        if (files.has(file)) {
+            return;
+        }
+        files.add(file);
+        for (const key of byFile.get(file)?.imports ?? []) {
+            visit(manifest[key].file);
+        }
+    };
+
+    named.forEach(visit);
+
+    return files;
+}
+
+describe('the scripts of the first screen', () => {
+    it('name the app\'s own chunks up front, not only the entry', () => {
+        const app = manifest['src/features/app/index.ts'];
+
+        expect(app?.isDynamicEntry).toBe(true);
+        expect(html).toContain(`rel="modulepreload" crossorigin href="/${app.file}"`);
+    });
+
+    /** The longest text of a language file: found in no code, so it marks where the file's texts went. */
+    const longestText = (language: string): string => {
+        const texts: string[] = [];
+        const collect = (value: unknown): void => {
+            if (typeof value === 'string') {
+                texts.push(value);
+            } else if (value && typeof value === 'object') {
+                Object.values(value).forEach(collect);
+            }
+        };
+
+        collect(JSON.parse(readFileSync(`src/lang/${language}.json`, 'utf8')));
+
+        return texts.sort((a, b) => b.length - a.length)[0];
+    };
+
+    it.each([
+        // a piece of the meeting screen's own code, and each language's texts
+        [ 'the meeting screen', () => 'stage-${' ],
+        ...[ 'en', 'th', 'zh' ].map(language => [ `the ${language} texts`, () => JSON.stringify(longestText(language)).slice(1, -1) ])
+    ] as Array<[string, () => string]>)('leave %s to a chunk fetched later', (_name, marker) => {
+        const text = marker();
+        const initial = initialFiles();
+        const holding = readdirSync(join(out, 'assets')).filter(name => name.endsWith('.js')
+            && readFileSync(join(out, 'assets', name), 'utf8').includes(text)).map(name => `assets/${name}`);
+
+        // the marker is in the build, only not among the first screen's scripts
+        expect(holding.length).toBeGreaterThan(0);
+        expect(holding.filter(file => initial.has(file))).toEqual([]);
+    });
+});
