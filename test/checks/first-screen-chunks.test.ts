@@ -20,7 +20,7 @@ let html: string;
 
 beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'melvo-chunks-'));
-    const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error',
+    const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
         '--outDir', out, '--emptyOutDir', '--manifest' ], { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
 
     expect(result.status, result.stderr).toBe(0);
