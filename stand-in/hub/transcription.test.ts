@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { joinRoom, settle } from '../../test/support/conference';
 import { MemoryConferenceClient } from '../../src/platform/conference/memory';
@@ -77,11 +77,13 @@ describe('the caption controls', () => {
             hubModule.hub.startTranscriber(ROOM);
             expect((await post(`/participants/${id}/translation-language`, { language: 'de' })).status).toBe(200);
             expect((await post('/translation', { text: 'Hallo', language: 'de', name: 'Bob', messageId: 'm1' })).status).toBe(200);
-            await settle();
-            expect(alice.conference.getLocalParticipantProperty('translation_language')).toBe('de');
-            expect(alice.named('conference.endpointMessageReceived').map(([ , message ]) => message)).toEqual([
-                { type: 'translation-result', message_id: 'm1', participant: { id: '', name: 'Bob' }, language: 'de', text: 'Hallo' }
-            ]);
+            // this hub gathers frames for a few milliseconds before it sends them
+            await vi.waitFor(() => {
+                expect(alice.conference.getLocalParticipantProperty('translation_language')).toBe('de');
+                expect(alice.named('conference.endpointMessageReceived').map(([ , message ]) => message)).toEqual([
+                    { type: 'translation-result', message_id: 'm1', participant: { id: '', name: 'Bob' }, language: 'de', text: 'Hallo' }
+                ]);
+            });
             expect((await post('/participants/nobody/translation-language', { language: 'de' })).status).toBe(404);
             expect((await post('/translation', { text: 'no language' })).status).toBe(400);
         } finally {
