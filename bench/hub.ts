@@ -1,5 +1,7 @@
-// Prints the hub's figures from one run on loopback, for 100 and for 1,000 clients in one room: the time until
-// every client has the full roster, the hub's peak memory, and the fan-out time of one command to everybody.
+// Prints the hub's figures from one run on loopback, for 100 and for 1,000 clients in one room, each once with
+// clients that take every frame alone and once with clients that read batches: the frames the clients receive
+// and the time until every client has the full roster, the hub's peak memory, and the fan-out time of one
+// command to everybody.
 // Then, in a room of 100, the frame rate one observer keeps while a member floods within the rate limit and
 // another stops reading, beside the same room with neither.
 // It prints and never judges: run it with `npm run bench:hub`.
@@ -16,7 +18,7 @@ import type { ClientConference } from '../src/platform/conference/types';
 // the client's log lines (a socket closing at the end) are not figures
 console.warn = () => undefined;
 
-type Reply = { type: string; port?: number; rss?: number; heapUsed?: number };
+type Reply = { type: string; port?: number; rss?: number; heapUsed?: number; cpuMs?: number };
 
 function startHub(): Promise<{ child: ChildProcess; port: number; ask(type: string): Promise<Reply> }> {
     const child = fork(fileURLToPath(new URL('./support/hub-server.ts', import.meta.url)), [], {
@@ -31,30 +33,41 @@ function startHub(): Promise<{ child: ChildProcess; port: number; ask(type: stri
     return new Promise(resolve => child.once('message', (reply: Reply) => resolve({ child, port: reply.port!, ask })));
 }
 
-function opener(port: number): OpenSocket {
+type Form = 'one by one' | 'batched';
+
+/** Counts what the clients receive; a client that takes every frame alone does not say it reads batches. */
+function opener(port: number, form: Form, counter: { frames: number }): OpenSocket {
     return handlers => {
         const socket = new WebSocket(`ws://127.0.0.1:${port}${HUB_PATH}`);
 
         socket.on('open', () => handlers.open());
-        socket.on('message', data => handlers.message(data.toString()));
+        socket.on('message', data => {
+            counter.frames++;
+            handlers.message(data.toString());
+        });
         socket.on('close', (code, reason) => handlers.close({ code, reason: reason.toString() }));
         socket.on('error', () => undefined);
 
-        return { send: text => socket.readyState === socket.OPEN && socket.send(text), close: () => socket.close() };
+        return {
+            send: text => socket.readyState === socket.OPEN && socket.send(form === 'batched'
+                || !text.startsWith('{"type":"connect"') ? text : JSON.stringify({ ...JSON.parse(text), batches: undefined })),
+            close: () => socket.close()
+        };
     };
 }
 
 const mb = (bytes = 0): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (from: number): string => `${(performance.now() - from).toFixed(0)} ms`;
 
-async function run(port: number, count: number, ask: (type: string) => Promise<Reply>): Promise<void> {
+async function run(port: number, count: number, form: Form, ask: (type: string) => Promise<Reply>): Promise<void> {
     const baseline = await ask('reset');
-    const room = `bench-${count}`;
+    const room = `bench-${count}-${form.replace(/ /g, '-')}`;
+    const counter = { frames: 0 };
     const connections: HubConnection[] = [];
     const conferences: ClientConference[] = [];
 
     await Promise.all(Array.from({ length: count }, () => new Promise<void>((resolve, reject) => {
-        const connection = new HubConnection({ room }, opener(port));
+        const connection = new HubConnection({ room }, opener(port, form, counter));
 
         connection.addEventListener('connection.established', () => resolve());
         connection.addEventListener('connection.failed', error => reject(new Error(error)));
@@ -68,6 +81,7 @@ async function run(port: number, count: number, ask: (type: string) => Promise<R
         roster = resolve;
     });
     const started = performance.now();
+    const framesBefore = counter.frames;
 
     for (const connection of connections) {
         const conference = connection.initNaltoConference(room, {});
@@ -84,6 +98,7 @@ async function run(port: number, count: number, ask: (type: string) => Promise<R
     }
     await everyoneSeesEveryone;
     const rosterTime = ms(started);
+    const rosterFrames = counter.frames - framesBefore;
 
     let received = 0;
     let fannedOut!: () => void;
@@ -103,8 +118,10 @@ async function run(port: number, count: number, ask: (type: string) => Promise<R
     const fanOutTime = ms(sent);
     const peak = await ask('peak');
 
-    console.log(`${String(count).padStart(5)} clients | full roster on every client: ${rosterTime.padStart(8)}`
+    console.log(`${String(count).padStart(5)} clients, ${form.padEnd(10)} | full roster on every client:`
+        + ` ${rosterTime.padStart(8)}, ${rosterFrames.toLocaleString('en').padStart(9)} frames`
         + ` | one command to all: ${fanOutTime.padStart(7)}`
+        + ` | hub CPU ${peak.cpuMs!.toFixed(0).padStart(6)} ms`
         + ` | hub peak: rss ${mb(peak.rss)}, heap ${mb(peak.heapUsed)} (idle heap ${mb(baseline.heapUsed)})`);
     await Promise.all(connections.map(connection => connection.disconnect()));
 }
@@ -208,7 +225,9 @@ const { child, port, ask } = await startHub();
 
 console.log('Meeting hub on loopback (WebSocket, the real client layer; the hub in its own process)');
 for (const count of [ 100, 1000 ]) {
-    await run(port, count, ask);
+    for (const form of [ 'one by one', 'batched' ] as const) {
+        await run(port, count, form, ask);
+    }
 }
 console.log(`\nA room of 100 for ${SECONDS} s: a ticker sends ${TICKS_PER_SECOND} frames/s; then one member also floods`
     + ` ${FLOOD_PER_SECOND} frames/s of 32 KB (within the rate limit) and another stops reading`);

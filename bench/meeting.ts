@@ -1,8 +1,9 @@
-// The meeting screen under load. In Node: a 1,000-participant join storm (each join with the commands
-// that participant keeps published) through the app's whole store, middleware and default-view rules,
-// beside the same actions through a bare Redux store with the same reducers; and the cost of one join
-// at 100, 1,000 and 5,000 participants. In Chromium: with 100 participants on the grid, how many
-// components draw again when one participant mutes. It prints figures and passes or fails nothing.
+// The meeting screen under load. In Node: the app's whole store (middleware, state listeners, default-view
+// rules) beside a bare Redux store over the same reducers, in a joined conference with every participant's
+// tracks in the state: a 1,000-participant join storm, and what one join, one leave, one mute and one
+// speaker change cost at 100, 1,000 and 5,000 participants, with the growth. In Chromium: with 10, 50 and 100
+// participants, how many components draw again for a remote mute, a speaker change and a local mute, the
+// meeting clock's own commits left out. It prints figures and passes or fails nothing.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -28,6 +29,7 @@ function nodeFigures(): void {
 const RENDER_COUNTER = `
 (() => {
     const PERFORMED_WORK = 1;
+    const CLOCK = 'conference-timer';
     const COMPOSITE = new Set([ 0, 1, 11, 14, 15 ]);
     window.__renders = [];
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -39,7 +41,16 @@ const RENDER_COUNTER = `
         onPostCommitFiberRoot() {},
         onCommitFiberRoot(_id, root) {
             let count = 0;
+            let clockOnly = true;
             const names = {};
+            // the meeting clock draws itself every second: its commits touch nothing but the clock's text
+            const inClock = fiber => {
+                if (fiber.child && fiber.child.memoizedProps && fiber.child.memoizedProps.testID === CLOCK) return true;
+                for (let f = fiber; f; f = f.return) {
+                    if (f.memoizedProps && f.memoizedProps.testID === CLOCK) return true;
+                }
+                return false;
+            };
             // a subtree React skipped keeps the very child fibers of its last draw (and their old flags), so
             // only children that were cloned for this commit are looked at
             const walk = fiber => {
@@ -47,6 +58,7 @@ const RENDER_COUNTER = `
                     const mounted = f.alternate === null;
                     if (COMPOSITE.has(f.tag) && (mounted || (f.flags & PERFORMED_WORK))) {
                         count++;
+                        clockOnly = clockOnly && inClock(f);
                         const type = f.type && (f.type.displayName || f.type.name || (f.type.type && (f.type.type.displayName || f.type.type.name)));
                         names[type || '?'] = (names[type || '?'] || 0) + 1;
                     }
@@ -54,10 +66,17 @@ const RENDER_COUNTER = `
                 }
             };
             walk(root.current.child);
-            window.__renders.push({ count, names });
+            window.__renders.push({ count, names, clock: count > 0 && clockOnly });
         }
     };
 })();`;
+
+type Commit = { count: number; names: Record<string, number>; clock: boolean };
+
+const SIZES = [ 10, 50, 100 ];
+const REPEATS = 3;
+
+const median = (values: number[]): number => [ ...values ].sort((a, b) => a - b)[values.length >> 1];
 
 async function browserFigures(): Promise<void> {
     mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
@@ -67,42 +86,69 @@ async function browserFigures(): Promise<void> {
     await build({ root, mode: 'production', logLevel: 'warn', define: { ...defineOptions, __DEV__: 'false' },
         build: { outDir: work, emptyOutDir: true } });
     const [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn(work) ]);
+    const rows: string[] = [];
 
     try {
-        const { page } = await newPhone(browser);
+        for (const size of SIZES) {
+            const room = `bench${size}`;
+            const { context, page } = await newPhone(browser);
 
-        await page.addInitScript(RENDER_COUNTER);
-        await page.addInitScript(() => localStorage.setItem('features/base/settings', JSON.stringify({ displayName: 'Me' })));
-        await page.goto(`${standIn.url()}/bench`);
-        await page.getByTestId('default-view').waitFor({ timeout: 30_000 });
-        for (let i = 0; i < 99; i++) {
-            await control(standIn, '/hub/rooms/bench/peers', { name: `Peer ${String(i).padStart(2, '0')}` });
+            await page.addInitScript(RENDER_COUNTER);
+            await page.addInitScript(() => localStorage.setItem('features/base/settings', JSON.stringify({ displayName: 'Me' })));
+            await page.goto(`${standIn.url()}/${room}`);
+            await page.getByTestId('default-view').waitFor({ timeout: 30_000 });
+            const peers: Array<{ id: string; tracks: string[] }> = [];
+
+            for (let i = 1; i < size; i++) {
+                peers.push(await control(standIn, `/hub/rooms/${room}/peers`, {
+                    name: `Peer ${String(i).padStart(3, '0')}`, tracks: [ 'audio', 'video' ]
+                }) as { id: string; tracks: string[] });
+            }
+            await page.waitForFunction(count => document.querySelector('[data-testid="participant-count"]')?.textContent
+                === String(count), size, { timeout: 60_000 });
+            await page.waitForTimeout(1500);
+            const muted = new Map<string, boolean>();
+            let speaker = 0;
+            const events: Record<string, () => Promise<unknown>> = {
+                'remote mute': () => {
+                    const [ peer ] = peers;
+                    const [ audio ] = peer.tracks;
+
+                    muted.set(audio, !muted.get(audio));
+
+                    return control(standIn, `/hub/rooms/${room}/peers/${peer.id}/track`,
+                        { id: audio, mediaType: 'audio', muted: muted.get(audio) });
+                },
+                'speaker change': () => control(standIn, `/hub/rooms/${room}/dominant-speaker`,
+                    { participantId: peers[speaker++ % 2].id }),
+                'local mute': () => page.getByRole('button', { name: 'Mute or unmute the microphone' }).click()
+            };
+            const counts: Record<string, number[]> = {};
+
+            // the events take turns, so each repetition of one meets the screen the others left
+            for (let repeat = 0; repeat < REPEATS; repeat++) {
+                for (const [ name, act ] of Object.entries(events)) {
+                    await page.evaluate(() => {
+                        (window as unknown as { __renders: unknown[] }).__renders = [];
+                    });
+                    await act();
+                    await page.waitForTimeout(1000);
+                    const commits = await page.evaluate(() => (window as unknown as { __renders: Commit[] }).__renders);
+
+                    (counts[name] ??= []).push(commits.filter(commit => !commit.clock)
+                        .reduce((sum, commit) => sum + commit.count, 0));
+                }
+            }
+            const tiles = await page.locator('[data-testid^="tile-"][aria-label]').count();
+
+            rows.push(`  ${String(size).padEnd(14)}${Object.keys(events).map(name =>
+                String(median(counts[name])).padStart(16)).join('')}${String(tiles).padStart(8)}`);
+            await context.close();
         }
-        await page.waitForFunction(() => document.querySelector('[data-testid="participant-count"]')?.textContent === '100',
-            undefined, { timeout: 30_000 });
-        await page.waitForTimeout(1500);
-        await page.evaluate(() => {
-            (window as unknown as { __renders: unknown[] }).__renders = [];
-        });
-        await page.getByRole('button', { name: 'Mute or unmute the microphone' }).click();
-        await page.waitForTimeout(1500);
-        const renders = await page.evaluate(() => (window as unknown as {
-            __renders: Array<{ count: number; names: Record<string, number> }>;
-        }).__renders);
-        const total = renders.reduce((sum, commit) => sum + commit.count, 0);
-        const byName: Record<string, number> = {};
-
-        renders.forEach(commit => Object.entries(commit.names).forEach(([ name, n ]) => {
-            byName[name] = (byName[name] ?? 0) + n;
-        }));
-        const tiles = await page.locator('[data-testid^="tile-"][aria-label]').count();
-
-        console.log('Chromium, 100 participants on the grid, the local participant mutes');
-        console.log(`  tiles drawn in the virtualised grid: ${tiles} of 100`);
-        console.log(`  components drawn again: ${total} in ${renders.length} commits`);
-        // names are those of the production build, so the app's own components are told by testID instead
-        console.log(`  of which named: ${Object.entries(byName).filter(([ name ]) => name.length > 3)
-            .sort((a, b) => b[1] - a[1]).map(([ name, n ]) => `${name} ${n}`).join(', ')}`);
+        console.log(`Chromium, components drawn again for one event (median of ${REPEATS}, the clock's commits left out)`);
+        console.log(`  ${'participants'.padEnd(14)}${[ 'remote mute', 'speaker change', 'local mute' ]
+            .map(name => name.padStart(16)).join('')}   tiles`);
+        rows.forEach(row => console.log(row));
     } finally {
         await browser.close();
         await standIn.close();

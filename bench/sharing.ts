@@ -1,11 +1,11 @@
 // In-app sharing of a PDF document, from one run in headless Chromium: the time from turning a page to the
 // page being drawn on the 1024x720 capture, over 50 pages, and the capture's frame rate while paging and
-// while zooming a picture. It prints figures and passes or fails nothing. (The virtual background's effects
-// are not measured: this build has no camera module that draws them.)
+// while zooming a picture; and the virtual background's time per frame at 640x480 for each effect, drawn by
+// the app's own effect code on the fake camera. It prints figures and passes or fails nothing.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
 import { createModules } from '../stand-in/modules';
@@ -74,6 +74,34 @@ async function frameRate(page: Page, ms: number, act: string): Promise<number> {
     }, [ ms, act ] as const);
 }
 
+/** Milliseconds to draw a frame of each effect at 640x480 with the latest mask, and to make a mask. */
+async function virtualBackground(browser: Browser, work: string): Promise<void> {
+    const outDir = join(work, 'vr-background');
+
+    await build({ root: join(root, 'bench/support/vr-background'), configFile: false, mode: 'production',
+        logLevel: 'warn', define: { ...defineOptions, __DEV__: 'false' }, build: { outDir, emptyOutDir: true } });
+    const standIn = await new StandIn({ distDir: outDir, modules: createModules() }).listen();
+
+    try {
+        const { page } = await newPhone(browser);
+
+        await page.addInitScript('globalThis.__name = fn => fn');
+        await page.goto(`${standIn.url()}/`);
+        await page.waitForFunction(() => 'measure' in globalThis);
+        const effects = [ 'None', 'Sblur', 'Blur', 'Pic21' ];
+        const perFrame = await page.evaluate(([ ids, frames ]) => (globalThis as unknown as {
+            measure: (effects: string[], frames: number) => Promise<Record<string, number>> }).measure(ids, frames),
+        [ effects, 60 ] as const);
+
+        for (const id of effects) {
+            console.log(`virtual background "${id}" at 640x480: ${perFrame[id].toFixed(1)} ms per frame`);
+        }
+        console.log(`virtual background person mask (the model, refreshed between frames): ${perFrame.mask.toFixed(1)} ms`);
+    } finally {
+        await standIn.close();
+    }
+}
+
 async function main(): Promise<void> {
     mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
     const work = mkdtempSync(join(root, 'node_modules/.cache/bench-sharing-'));
@@ -106,11 +134,16 @@ async function main(): Promise<void> {
         const times = await page.evaluate(async pages => {
             const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-testid="view-capture-canvas"]')!;
             const context = canvas.getContext('2d')!;
-            const red = (): boolean => context.getImageData(512, 360, 1, 1).data[0] > 128;
-            const waitFor = async (want: boolean): Promise<void> => {
+            // the page's own colour: the blank canvas before the document is drawn is neither
+            const shows = (blue: boolean): boolean => {
+                const [ r, , b ] = context.getImageData(512, 360, 1, 1).data;
+
+                return blue ? b > 128 && r < 100 : r > 128 && b < 100;
+            };
+            const waitFor = async (red: boolean): Promise<void> => {
                 const deadline = performance.now() + 5000;
 
-                while (red() !== want && performance.now() < deadline) {
+                while (!shows(!red) && performance.now() < deadline) {
                     await new Promise(resolveWait => setTimeout(resolveWait, 2));
                 }
             };
@@ -159,6 +192,7 @@ async function main(): Promise<void> {
         await page.locator('canvas[data-testid="view-capture-canvas"]').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(500);
         console.log(`capture frame rate while zooming a picture: ${(await frameRate(page, 3000, 'zoom')).toFixed(1)} fps`);
+        await virtualBackground(browser, work);
     } finally {
         await browser.close();
         await standIn?.close();

@@ -13,7 +13,8 @@ const TYPES: Record<string, string> = {
     '.jpg': 'image/jpeg',
     '.woff': 'font/woff',
     '.woff2': 'font/woff2',
-    '.ico': 'image/x-icon'
+    '.ico': 'image/x-icon',
+    '.wasm': 'application/wasm'
 };
 
 /**

@@ -5,6 +5,8 @@ import { StandIn } from '../../stand-in/server';
 const module = new HubModule();
 const standIn = await new StandIn({ modules: [ module ] }).listen();
 let peak = { rss: 0, heapUsed: 0 };
+// the hub's own work since the last reset, apart from the clients'
+let cpuFrom = process.cpuUsage();
 
 const sample = (): void => {
     const { rss, heapUsed } = process.memoryUsage();
@@ -18,11 +20,14 @@ process.on('message', (message: { type: string }) => {
         module.reset();
         (globalThis as { gc?: () => void }).gc?.();
         peak = { rss: 0, heapUsed: 0 };
+        cpuFrom = process.cpuUsage();
         sample();
         process.send?.({ type: 'reset-done', ...peak });
     } else if (message.type === 'peak') {
         sample();
-        process.send?.({ type: 'peak', ...peak });
+        const { user, system } = process.cpuUsage(cpuFrom);
+
+        process.send?.({ type: 'peak', ...peak, cpuMs: (user + system) / 1000 });
     } else if (message.type === 'stop') {
         clearInterval(sampler);
         standIn.close().then(() => process.exit(0));

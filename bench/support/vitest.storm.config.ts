@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-import { defineOptions, resolveOptions } from '../../vite.config';
+import { defineOptions, resolveOptions } from '../../vite.config.ts';
 
 // Runs the join storm with the app's module resolution, as the unit tests load the features.
 export default defineConfig({

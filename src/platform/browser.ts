@@ -48,7 +48,11 @@ import { useClipboard, useShareSheet } from './device';
 import { useToastService } from './toast';
 import { browserFilePicker } from './file-picker/browser';
 import { useFilePicker } from './file-picker';
-import { browserVrCamera } from './vr-camera/browser';
+import { createBrowserVrCamera } from './vr-camera/browser';
+import { browserMediaDevices } from './media-devices/browser';
+import { useMediaDevices } from './media-devices';
+import { browserFileSystem } from './file-system/browser';
+import { useFileSystem } from './file-system';
 import { useVrCamera } from './vr-camera';
 import { browserViewCapture } from './view-capture/browser';
 import { useViewCapture } from './view-capture';
@@ -89,7 +93,9 @@ export function installBrowserPlatform(): void {
     useConferenceClient(browserConferenceClient);
     useWebView(browserWebView);
     useFilePicker(browserFilePicker);
-    useVrCamera(browserVrCamera);
+    useVrCamera(createBrowserVrCamera());
+    useMediaDevices(browserMediaDevices);
+    useFileSystem(browserFileSystem);
     useViewCapture(browserViewCapture);
     useScreenSharingModules(browserScreenSharingModules);
     // the stand-in's file host plays Dropbox on the app's own origin

@@ -44,6 +44,10 @@ import { useToastService } from './toast';
 import { MemoryToasts } from './toast/memory';
 import { useFilePicker } from './file-picker';
 import { useVrCamera } from './vr-camera';
+import { useMediaDevices } from './media-devices';
+import { MemoryMediaDevices } from './media-devices/memory';
+import { useFileSystem } from './file-system';
+import { MemoryFileSystem } from './file-system/memory';
 import { MemoryVrCamera } from './vr-camera/memory';
 import { useViewCapture } from './view-capture';
 import { MemoryViewCapture } from './view-capture/memory';
@@ -88,6 +92,8 @@ export interface MemoryPlatform {
     conference: MemoryConferenceClient;
     filePicker: MemoryFilePicker;
     vrCamera: MemoryVrCamera;
+    mediaDevices: MemoryMediaDevices;
+    files: MemoryFileSystem;
     viewCapture: MemoryViewCapture;
     /** The other platform's broadcast modules (installed whatever the platform name; Android code never asks). */
     screenSharing: MemoryScreenSharing;
@@ -124,6 +130,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
         conference: given.conference ?? new MemoryConferenceClient(),
         filePicker: given.filePicker ?? new MemoryFilePicker(),
         vrCamera: given.vrCamera ?? new MemoryVrCamera(),
+        mediaDevices: given.mediaDevices ?? new MemoryMediaDevices(),
+        files: given.files ?? new MemoryFileSystem(),
         viewCapture: given.viewCapture ?? new MemoryViewCapture(),
         screenSharing: given.screenSharing ?? new MemoryScreenSharing(),
         dropbox: given.dropbox ?? new MemoryDropbox()
@@ -156,6 +164,8 @@ export function installMemoryPlatform(given: Partial<MemoryPlatform> = {}): Memo
     useWebView(platform.webViews.component);
     useFilePicker(platform.filePicker);
     useVrCamera(platform.vrCamera);
+    useMediaDevices(platform.mediaDevices);
+    useFileSystem(platform.files);
     useViewCapture(platform.viewCapture);
     useScreenSharingModules(platform.screenSharing);
     useDropboxModule(platform.dropbox);

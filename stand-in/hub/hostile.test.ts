@@ -43,7 +43,9 @@ describe('the hub against hostile clients', () => {
         const waiters: Array<() => void> = [];
 
         socket.on('message', data => {
-            received.push(JSON.parse(data.toString()) as HubMessage);
+            const frame = JSON.parse(data.toString()) as HubMessage | { type: 'batch'; frames: HubMessage[] };
+
+            received.push(...frame.type === 'batch' ? frame.frames : [ frame ]);
             waiters.splice(0).forEach(wake => wake());
         });
         socket.on('error', () => undefined);
@@ -74,11 +76,11 @@ describe('the hub against hostile clients', () => {
         return client;
     }
 
-    async function joined(room: string, join: Record<string, unknown> = {}, token?: string)
+    async function joined(room: string, join: Record<string, unknown> = {}, token?: string, batches = false)
             : Promise<{ client: RawClient; id: string }> {
         const client = await open();
 
-        client.send({ type: 'connect', room, ...token ? { token } : {} });
+        client.send({ type: 'connect', room, ...token ? { token } : {}, ...batches ? { batches } : {} });
         await client.next('connected');
         client.send({ type: 'join', conference: room, ...join });
         const message = await client.next('joined') as Extract<HubMessage, { type: 'joined' }>;
@@ -133,17 +135,20 @@ describe('the hub against hostile clients', () => {
         expect(carol.received.some(message => (message as { name?: string }).name === 'first')).toBe(false);
     });
 
-    it('a client that stops reading is closed at its limit and leaves; the others keep their pace', async () => {
+    it.each([ [ 'frames one by one', false ], [ 'batches', true ] ])(
+            'a client that stops reading is closed at its limit and leaves; the others keep their pace (reading %s)',
+            async (_form, batches) => {
         const { client: flooder, id: flooderId } = await joined('slow');
-        const { client: observer } = await joined('slow');
-        const { client: sleeper, id: sleeperId } = await joined('slow');
+        const { client: observer } = await joined('slow', {}, undefined, batches);
+        const { client: sleeper, id: sleeperId } = await joined('slow', {}, undefined, batches);
         const blob = 'x'.repeat(60_000);
         let seen = 0;
 
         observer.socket.on('message', data => {
-            if (data.toString().includes(blob)) {
-                seen++;
-            }
+            const frame = JSON.parse(data.toString()) as { type: string; frames?: unknown[] };
+
+            seen += (frame.type === 'batch' ? frame.frames! : [ frame ]).filter(entry =>
+                (entry as { payload?: { blob?: string } }).payload?.blob === blob).length;
         });
         sleeper.socket.pause();
         // within the rate limit: a burst, then well under the rate each second

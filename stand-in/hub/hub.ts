@@ -11,6 +11,8 @@ import { type Identity, TokenVerifier } from './tokens';
 export interface HubOptions {
     tokens?: TokenVerifier;
     log?: (line: string) => void;
+    /** How long frames to a client that reads batches are gathered (0: until the end of the turn). */
+    gatherMs?: number;
 }
 
 export interface PeerOptions {
@@ -44,6 +46,7 @@ export class Hub {
     private readonly sessions = new Set<Session>();
     private readonly transcribers = new Map<string, ScriptedPeer>();
     private readonly log: (line: string) => void;
+    private readonly gatherMs: number | undefined;
     /** Parts of the service that follow what happens in rooms (the transcriber's requests). */
     readonly roomWatchers = new Set<(room: Room, message: HubMessage) => void>();
     /** The live player's base address, which stream sessions point under. */
@@ -52,6 +55,7 @@ export class Hub {
     constructor(options: HubOptions = {}) {
         this.tokens = options.tokens ?? new TokenVerifier();
         this.log = options.log ?? (line => console.warn(line));
+        this.gatherMs = options.gatherMs;
     }
 
     accept(socket: HubSocket): HubEndpoint {
@@ -59,7 +63,8 @@ export class Hub {
             room: name => this.room(name),
             verify: token => this.tokens.verify(token),
             forget: gone => this.sessions.delete(gone),
-            log: this.log
+            log: this.log,
+            gatherMs: this.gatherMs
         }, socket);
 
         this.sessions.add(session);

@@ -1,5 +1,6 @@
 import type { HubMessage, WireCommand, WireParticipant, WireTrack } from '../../src/platform/conference/protocol';
 
+import { isPresence } from './outbox';
 import { stampRelay } from './recorderRelay';
 import type { Identity } from './tokens';
 
@@ -10,7 +11,10 @@ export const MAX_TRACKS = 8;
 
 /** Text frames to one participant; a frame is serialised once and the same text goes to every receiver. */
 export interface Delivery {
-    deliver(text: string): void;
+    /** `presence`: the frame tells who is in the meeting, and may wait a moment to go with others. */
+    deliver(text: string, presence?: boolean): void;
+    /** Sends at once whatever waits to go with other frames. */
+    flush?(): void;
     /** Ends the participant's socket (dropped by the service); scripted peers have none. */
     drop?(): void;
     /** The hub took the participant out of the meeting (kicked, meeting ended). */
@@ -33,8 +37,8 @@ export class Member {
     constructor(readonly id: string, readonly identity: Identity, readonly delivery: Delivery,
             readonly hidden = false, readonly botType?: string) {}
 
-    send(message: HubMessage | string): void {
-        this.delivery.deliver(typeof message === 'string' ? message : JSON.stringify(message));
+    send(message: HubMessage | string, presence = typeof message !== 'string' && isPresence(message.type)): void {
+        this.delivery.deliver(typeof message === 'string' ? message : JSON.stringify(message), presence);
     }
 
     isModerator(): boolean {

@@ -36,6 +36,22 @@ describe('scripted peers publish tracks and ask for role changes', () => {
         expect((await post('/peers', { tracks: [ 'smell' ] })).status).toBe(400);
     });
 
+    it('mutes a track published again under its id, and the others hear of it as a mute', async () => {
+        const watcher = (await post('/peers', { name: 'W' })).body.id as string;
+        const joined = await post('/peers', { name: 'I', tracks: [ 'audio' ] });
+        const [ trackId ] = joined.body.tracks as string[];
+
+        expect((await post(`/peers/${joined.body.id}/track`, { id: trackId, mediaType: 'audio', muted: true })).status)
+            .toBe(200);
+        const inbox = await (await fetch(`http://127.0.0.1:${standIn.port}/_control/hub/rooms/r/peers/${watcher}/inbox`))
+            .json() as Array<Record<string, unknown>>;
+
+        expect(inbox.filter(message => String(message.type).startsWith('track-'))
+            .map(({ type, muted }) => [ type, muted ])).toEqual([ [ 'track-muted', true ] ]);
+        expect((await room()).participants.find(p => p.id === joined.body.id)?.tracks
+            .map(t => [ t.id, t.muted ])).toEqual([ [ trackId, true ] ]);
+    });
+
     it.each([
         [ 'a moderator peer', true, 200, 'moderator' ],
         [ 'a peer that is no moderator', false, 403, 'participant' ]

@@ -63,7 +63,12 @@ export class ScriptedPeer implements Delivery {
 
     /** Publishes a track (or changes its mute state); peers carry no media, so the others see only the record. */
     publishTrack(track: WireTrack): void {
-        this.act({ type: 'track', track });
+        // a client changes a track it has by muting it: the others hear of the mute, not of a new track
+        if (this.member?.tracks.has(track.id)) {
+            this.act({ type: 'track-update', trackId: track.id, muted: track.muted });
+        } else {
+            this.act({ type: 'track', track });
+        }
     }
 
     removeTrack(trackId: string): void {

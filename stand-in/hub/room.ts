@@ -2,6 +2,7 @@ import { NaltoConferenceErrors as Errors } from '../../src/platform/conference/c
 import type { HubMessage, WireCommand, WireTrack } from '../../src/platform/conference/protocol';
 
 import { type Delivery, MAX_KEPT, Member } from './member';
+import { isPresence } from './outbox';
 import { Recorder } from './recorder';
 import type { Identity } from './tokens';
 
@@ -183,10 +184,11 @@ export class Room {
     /** Sends one frame to every participant (but one); the text is made once. */
     broadcast(message: HubMessage, except?: Member): void {
         const text = JSON.stringify(message);
+        const presence = isPresence(message.type);
 
         for (const member of this.members.values()) {
             if (member !== except) {
-                member.send(text);
+                member.send(text, presence);
             }
         }
         this.onBroadcast?.(message);
@@ -328,6 +330,8 @@ export class Room {
             member.send({ type: 'dominant-speaker', id: this.dominant });
         }
         this.recorder.announceTo(member);
+        // the roster goes now, in one batch to a client that reads them
+        member.delivery.flush?.();
         this.broadcast({ type: 'participant-joined', participant: member.wire() });
         this.members.set(member.id, member);
         for (const command of member.commands.values()) {

@@ -3,6 +3,7 @@ import { type ClientMessage, MAX_FRAME, parseClientMessage } from '../../src/pla
 
 import type { Delivery, Member } from './member';
 import { perform } from './operations';
+import { Outbox } from './outbox';
 import type { Room } from './room';
 import { type Identity, identityOf } from './tokens';
 
@@ -26,6 +27,8 @@ export interface SessionHost {
     verify(token: string): Record<string, unknown> | undefined;
     forget(session: Session): void;
     log(line: string): void;
+    /** How long frames to a client that reads batches are gathered after a presence frame (0: one turn). */
+    gatherMs?: number;
 }
 
 // A socket may send this many frames at once, and this many more each second; beyond that it is closed.
@@ -53,10 +56,27 @@ export class Session implements Delivery, HubEndpoint {
     private allowance = BURST;
     private lastRefill = Date.now();
     private strikes = 0;
+    /** Only for a client that said it reads batches; the others get every frame alone, as they come. */
+    private outbox: Outbox | undefined;
 
     constructor(private readonly host: SessionHost, private readonly socket: HubSocket) {}
 
-    deliver(text: string): void {
+    deliver(text: string, presence = false): void {
+        if (this.state === 'closed') {
+            return;
+        }
+        if (this.outbox) {
+            this.outbox.add(text, presence);
+        } else {
+            this.write(text);
+        }
+    }
+
+    flush(): void {
+        this.outbox?.flush();
+    }
+
+    private write(text: string): void {
         if (this.state === 'closed') {
             return;
         }
@@ -79,6 +99,8 @@ export class Session implements Delivery, HubEndpoint {
     }
 
     left(): void {
+        // what the meeting sent before the client was out of it goes before anything after
+        this.flush();
         this.member = undefined;
         this.room = undefined;
     }
@@ -113,6 +135,7 @@ export class Session implements Delivery, HubEndpoint {
     }
 
     closed(): void {
+        this.outbox?.drop();
         // the socket went without a leave: the others hear the connection is lost before the participant goes
         if (this.room && this.member && this.room.members.get(this.member.id) === this.member) {
             this.room.broadcast({ type: 'connection-status', id: this.member.id, status: 'inactive' }, this.member);
@@ -126,6 +149,14 @@ export class Session implements Delivery, HubEndpoint {
         if (this.state === 'closed') {
             return;
         }
+        // a socket that does not read is ended at once; any other gets what was gathered before its close
+        if (code !== CLOSE_SLOW) {
+            this.flush();
+            // the flush can find it not reading, and close it for that
+            if (this.isClosed()) {
+                return;
+            }
+        }
         this.closed();
         try {
             this.socket.close(code, reason);
@@ -134,9 +165,13 @@ export class Session implements Delivery, HubEndpoint {
         }
     }
 
+    private isClosed(): boolean {
+        return this.state === 'closed';
+    }
+
     private handle(message: ClientMessage): void {
         if (message.type === 'connect') {
-            this.connect(message.token);
+            this.connect(message.token, message.batches === true);
 
             return;
         }
@@ -155,7 +190,7 @@ export class Session implements Delivery, HubEndpoint {
         // frames for a meeting this socket is no longer in (after a kick, say) are dropped quietly
     }
 
-    private connect(token: string | undefined): void {
+    private connect(token: string | undefined, batches: boolean): void {
         if (this.state !== 'new') {
             this.strike('connect twice');
 
@@ -172,6 +207,9 @@ export class Session implements Delivery, HubEndpoint {
         }
         this.identity = claims ? identityOf(claims) : {};
         this.state = 'connected';
+        if (batches) {
+            this.outbox = new Outbox(text => this.write(text), this.host.gatherMs);
+        }
         this.deliver(JSON.stringify({ type: 'connected' }));
     }
 

@@ -288,13 +288,14 @@ describe('meeting control', { timeout: 120_000 }, () => {
             }
         });
 
-        // Set aside: in a full run Alice's phone does not show Bob's refusal within 30 s, while the case passes
-        // alone. Open in the issue.
-        it.skip('Alice takes the role back; a refusal is announced', async () => {
+        it('Alice takes the role back; a refusal is announced', async () => {
             await a.waitForTimeout(5500);
             await (await menuEntry('Remove co-moderator')).click();
             await slowPoll(async () => (await meeting(ROOM)).find(member => member.id === bobId)?.role).toBe('participant');
             await notice(b, 'Bob is no longer a co-moderator').waitFor({ timeout: 30_000 });
+            // a request opens the dialog only on a phone that no longer counts its user as a moderator
+            await slowPoll(async () => (await slice<Array<{ local?: boolean; role?: string }>>(b, 'features/base/participants'))
+                .find(participant => participant.local)?.role).toBe('participant');
             await a.waitForTimeout(5500);
             await (await menuEntry('Make co-moderator')).click();
             await b.getByTestId('co-mod-request').waitFor();

@@ -19,8 +19,11 @@ export interface PhoneSuite {
     phone(options?: Parameters<typeof newPhone>[1]): ReturnType<typeof newPhone>;
 }
 
-/** Registers the file's hooks; call it at the top of the file's outer `describe`. */
-export function phoneSuite(): PhoneSuite {
+/**
+ * Registers the file's hooks; call it at the top of the file's outer `describe`. `build` gives the folder of
+ * another build to serve than the tests' own.
+ */
+export function phoneSuite(options: { build?: () => Promise<string> } = {}): PhoneSuite {
     let browser: Browser | undefined;
     let standIn: StandIn | undefined;
     const open: BrowserContext[] = [];
@@ -33,7 +36,8 @@ export function phoneSuite(): PhoneSuite {
     };
 
     beforeAll(async () => {
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
+        [ browser, standIn ] = await Promise.all([ launchBrowser(),
+            options.build ? options.build().then(startStandIn) : startStandIn() ]);
     });
     beforeEach(async () => {
         await control(started(standIn, 'stand-in'), '/reset', {});

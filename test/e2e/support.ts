@@ -59,13 +59,15 @@ export async function startStandIn(distDir = E2E_DIST): Promise<StandIn> {
 }
 
 /** A phone-sized page of its own (storage included), with its console kept for the test to read. */
-export async function newPhone(browser: Browser, options: { landscape?: boolean; locale?: string } = {})
+export async function newPhone(browser: Browser,
+        options: { landscape?: boolean; locale?: string; userAgent?: string } = {})
         : Promise<{ context: BrowserContext; page: Page; console: string[] }> {
     const context = await browser.newContext({
         viewport: options.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },
         deviceScaleFactor: 1,
         locale: options.locale ?? 'en-US',
-        hasTouch: true
+        hasTouch: true,
+        ...options.userAgent ? { userAgent: options.userAgent } : {}
     });
     const page = await context.newPage();
     const lines: string[] = [];

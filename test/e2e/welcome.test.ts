@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import type { StandIn } from '../../stand-in/server';
-
-import { control, launchBrowser, leaveAndReturn, newPhone, secureStoreEntry, startStandIn } from './support';
+import { control, leaveAndReturn, secureStoreEntry } from './support';
+import { phoneSuite } from './suite';
 
 interface Member { id: string; name?: string }
 
@@ -13,38 +12,20 @@ const SHOTS = '.e2e-artifacts/shots';
 const WAIT = { timeout: 20_000 };
 
 describe('the welcome screens', () => {
-    let browser: Browser;
-    let standIn: StandIn;
-    let contexts: BrowserContext[] = [];
-
-    beforeAll(async () => {
-        [ browser, standIn ] = await Promise.all([ launchBrowser(), startStandIn() ]);
-    });
-    beforeEach(async () => {
-        await control(standIn, '/reset', {});
-    });
-    afterEach(async () => {
-        await Promise.all(contexts.map(context => context.close()));
-        contexts = [];
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await standIn?.close();
-    });
+    const suite = phoneSuite();
 
     async function phone(options: { landscape?: boolean; camera?: boolean } = {}): Promise<Page> {
-        const { context, page } = await newPhone(browser, options);
+        const { context, page } = await suite.phone(options);
 
-        contexts.push(context);
         if (options.camera) {
-            await context.grantPermissions([ 'camera', 'microphone' ], { origin: standIn.url() });
+            await context.grantPermissions([ 'camera', 'microphone' ], { origin: suite.standIn.url() });
         }
 
         return page;
     }
 
     const hub = (room: string, tail = '', body?: unknown): Promise<unknown> =>
-        control(standIn, `/hub/rooms/${encodeURIComponent(room)}${tail}`, body);
+        control(suite.standIn, `/hub/rooms/${encodeURIComponent(room)}${tail}`, body);
     const members = async (room: string): Promise<Member[]> =>
         ((await hub(room)) as { participants?: Member[] }).participants ?? [];
     const readState = (page: Page, pick: string): Promise<unknown> =>
@@ -54,7 +35,7 @@ describe('the welcome screens', () => {
 
     /** Opens the app at home as a fresh start would, and goes on as a guest. */
     async function enterAsGuest(page: Page): Promise<void> {
-        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.goto(`${suite.standIn.url()}/?e2eState`);
         await page.getByTestId('landing-guest').click();
         await page.getByTestId('welcome-page').waitFor();
     }
@@ -86,7 +67,7 @@ describe('the welcome screens', () => {
         for (const landscape of [ false, true ]) {
             const page = await phone({ landscape });
 
-            await page.goto(standIn.url());
+            await page.goto(suite.standIn.url());
             await page.getByTestId('landing-page').waitFor();
             await page.screenshot({ path: `${SHOTS}/landing-${landscape ? 'land' : 'port'}.png` });
             await expectLaidOut(page, [ page.getByTestId('landing-login'), page.getByTestId('landing-register'),
@@ -140,7 +121,7 @@ describe('the welcome screens', () => {
         await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(1);
 
         // a restart forgets the guest entry, not the rooms
-        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.goto(`${suite.standIn.url()}/?e2eState`);
         await page.getByTestId('landing-page').waitFor();
         await expect.poll(async () => (await members('daily-sync')).length, WAIT).toBe(0);
         await page.getByTestId('landing-guest').click();
@@ -159,7 +140,7 @@ describe('the welcome screens', () => {
         await page.screenshot({ path: `${SHOTS}/recent-swiped.png` });
         await info.click();
         expect(await readState(page, 'features/base/modal.activeModalId')).toBe('DIAL_IN_SUMMARY_VIEW_ID');
-        expect(await readState(page, 'features/base/modal.modalProps.summaryUrl')).toBe(`${standIn.url()}/daily-sync`);
+        expect(await readState(page, 'features/base/modal.modalProps.summaryUrl')).toBe(`${suite.standIn.url()}/daily-sync`);
         // the dial-in page covers the list; back on the list, the row still shows its actions
         await page.getByTestId('modal-DIAL_IN_SUMMARY_VIEW_ID').getByLabel('Back').click();
         await expect.poll(() => readState(page, 'features/base/modal.activeModalId'), WAIT).toBeFalsy();
@@ -171,7 +152,7 @@ describe('the welcome screens', () => {
     it('a guest refused by an invitation list passes the lobby page and joins under the token\'s name', async () => {
         const host = await phone();
 
-        await host.goto(`${standIn.url()}/club`);
+        await host.goto(`${suite.standIn.url()}/club`);
         await expect.poll(async () => (await members('club')).length, WAIT).toBe(1);
         await hub('club', '/settings', { invitees: [ 'guest.b@melvo.test' ] });
 
@@ -185,7 +166,7 @@ describe('the welcome screens', () => {
 
         await lobby.locator('#lobby-email').fill('guest.b@melvo.test');
         await guest.screenshot({ path: `${SHOTS}/lobby.png` });
-        expect(await control(standIn, '/lobby')).toEqual([ '/lobby/club?lang=en' ]);
+        expect(await control(suite.standIn, '/lobby')).toEqual([ '/lobby/club?lang=en' ]);
         await lobby.locator('#lobby-enter').click();
 
         await expect.poll(async () => (await members('club')).map(member => member.name), WAIT).toContain('guest.b');
@@ -237,7 +218,7 @@ describe('the welcome screens', () => {
             // the plans page opens in the browser with the language
             const [ plans ] = await Promise.all([ page.context().waitForEvent('page'), page.getByTestId('side-bar-plans').click() ]);
 
-            expect(plans.url()).toBe(`${standIn.url()}/plans?language=en`);
+            expect(plans.url()).toBe(`${suite.standIn.url()}/plans?language=en`);
             await plans.close();
 
             for (const [ flag, hello, language ] of [ [ 'th', 'สวัสดี', 'th' ], [ 'cn', '您好', 'zh' ] ] as const) {
@@ -252,7 +233,7 @@ describe('the welcome screens', () => {
             const [ chinesePlans ] = await Promise.all([ page.context().waitForEvent('page'),
                 page.getByTestId('side-bar-plans').click() ]);
 
-            expect(chinesePlans.url()).toBe(`${standIn.url()}/plans?language=zhCN`);
+            expect(chinesePlans.url()).toBe(`${suite.standIn.url()}/plans?language=zhCN`);
             await chinesePlans.close();
 
             // the choice is kept: the next start speaks Chinese
@@ -276,7 +257,7 @@ describe('the welcome screens', () => {
     it('signs in on the identity server\'s page from the landing page, and reaches the welcome page', async () => {
         const page = await phone();
 
-        await page.goto(`${standIn.url()}/?e2eState`);
+        await page.goto(`${suite.standIn.url()}/?e2eState`);
         await page.getByTestId('landing-login').click();
         const signIn = page.frameLocator('iframe');
 
@@ -302,12 +283,12 @@ describe('the welcome screens', () => {
         await page.screenshot({ path: `${SHOTS}/side-bar-signed-in.png` });
 
         // the sign-in is kept: a restart goes straight to the welcome page
-        await page.goto(standIn.url());
+        await page.goto(suite.standIn.url());
         await page.getByTestId('welcome-page').waitFor();
     });
 
     it('announces the successor app once, and not again while the alert is up', async () => {
-        await control(standIn, '/remote-config', { successor_app: 'TRUE' });
+        await control(suite.standIn, '/remote-config', { successor_app: 'TRUE' });
         const page = await phone();
         const message = page.getByText('A new Melvo app is available. Please install it to keep meeting.');
 

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getAuthenticationState, saveJwtForAuth } from '../authentication';
 import { changeLanguage } from '../base/i18n';
 import { getActiveModalId, setActiveModalId } from '../base/modal';
+import { getSettings, updateSettings } from '../base/settings';
 import { type AppStore, createAppStore } from '../base/redux';
 import { MemoryBuildConfig } from '../../platform/build-config/memory';
 import { useBuildConfig } from '../../platform/build-config';
@@ -55,15 +56,35 @@ describe('authLogin', () => {
             + '&username=u&password=p');
     });
 
-    it('signs in on 200: tokens stored, user name kept, page closed, no error', async () => {
+    it('signs in on 200: tokens stored, user name kept, page closed, no error, the packages loaded', async () => {
+        const packages = [ { showPackageState: 'current', description: { en: { packageName: 'Pro' } } } ];
+
+        store.dispatch(updateSettings({ displayName: 'typed as a guest', email: 'guest@example.com' }));
+
+        platform.http.on('http://melvo.localhost/subscriber/packages', request =>
+            ({ status: request.headers?.Authorization === `Bearer ${TOKENS.access_token}` ? 200 : 401, body: packages }));
         answer(200);
         await store.dispatch(authLogin('ploy@melvo.test', 'pw'));
-        await new Promise(resolve => setTimeout(resolve, 0));
+        await vi.waitFor(() => expect(getAuthenticationState(store).packages).toEqual(packages));
 
         expect(getAuthenticationState(store).OAuth2Token).toEqual(TOKENS);
+        // an identity token without a name or e-mail leaves what was typed
+        expect(getSettings(store.getState())).toMatchObject({ displayName: 'typed as a guest', email: 'guest@example.com' });
         expect(await platform.keyValueStore.getItem(USERNAME_KEY)).toBe('ploy@melvo.test');
         expect(getActiveModalId(store)).toBeFalsy();
         expect(getAuthState(store.getState())).toMatchObject({ loading: false, login: { errMsg: '' } });
+    });
+
+    it('takes the name and e-mail of the identity token into the settings, which no longer let them be typed', async () => {
+        const part = (value: object): string => btoa(JSON.stringify(value)).replace(/=+$/, '');
+        const idToken = `${part({ alg: 'none' })}.${part({ name: 'Ploy Sriwan', email: 'ploy@melvo.test' })}.x`;
+
+        store.dispatch(updateSettings({ displayName: 'typed as a guest', email: '' }));
+        answer(200, { ...TOKENS, id_token: idToken });
+        await store.dispatch(authLogin('ploy@melvo.test', 'pw'));
+
+        await vi.waitFor(() => expect(getSettings(store.getState()))
+            .toMatchObject({ displayName: 'Ploy Sriwan', email: 'ploy@melvo.test' }));
     });
 
     it.each([ 201, 204, 401, 500 ])('takes status %i as wrong credentials and keeps the stored user name', async status => {

@@ -1,9 +1,10 @@
-import { getAuthEnvConfig, setDataAuth } from '../authentication';
+import { getAuthEnvConfig, getAuthenticationState, getPackage, setDataAuth } from '../authentication';
 import { getHttpClient } from '../../platform/http';
 import { getKeyValueStore } from '../../platform/key-value-store';
 import { getLogger } from '../base/logging';
 import { setActiveModalId } from '../base/modal';
 import type { AppThunk } from '../base/redux';
+import { updateSettings } from '../base/settings';
 
 import {
     LOGIN_FAILURE,
@@ -58,6 +59,25 @@ export function getUsername(): AppThunk<Promise<string>> {
 }
 
 /**
+ * Once the sign-in is kept: signed in, the settings no longer take a typed name or e-mail, so they take the
+ * account's, as after a sign-in on the identity server's pages; and the side bar, which asked for the plan
+ * packages when it was created, before this sign-in, gets them now.
+ */
+function afterSignIn(): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+        const claims = getAuthenticationState(getState()).IDTokenClaims ?? {};
+        const taken = Object.fromEntries([ 'name', 'email' ]
+            .filter(field => typeof claims[field] === 'string' && (claims[field] as string).trim() !== '')
+            .map(field => [ field === 'name' ? 'displayName' : field, claims[field] as string ]));
+
+        if (Object.keys(taken).length) {
+            dispatch(updateSettings(taken));
+        }
+        await dispatch(getPackage());
+    };
+}
+
+/**
  * Signs in with the password grant. Any status but 200 is wrong credentials; no answer, or a 200 whose body
  * is not a token record, is an error of its own, which leaves whatever else the device holds (a lobby's
  * conference token among it) as it was.
@@ -88,7 +108,9 @@ export function authLogin(username: string, password: string): AppThunk<Promise<
             if (!isTokenRecord(token)) {
                 throw new Error('The token endpoint answered 200 without tokens');
             }
-            void dispatch(setDataAuth({ OAuth2Token: token, IDTokenClaims: {} }));
+            void dispatch(setDataAuth({ OAuth2Token: token, IDTokenClaims: {} }))
+                .then(stored => stored ? dispatch(afterSignIn()) : undefined)
+                .catch(() => logger.warn('The packages could not be loaded after the sign-in'));
             dispatch(setActiveModalId());
             dispatch({ type: LOGIN_SUCCESS });
         } catch (error) {

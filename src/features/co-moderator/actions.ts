@@ -1,7 +1,6 @@
 import type { ReceivedCommand } from '../../platform/conference';
 import {
     getCurrentConference,
-    isNewerVersion,
     sendCommandVersion,
     updateCurrentVersionCommand
 } from '../base/conference';
@@ -27,7 +26,7 @@ import {
     NOTICE_KEYS,
     NOTICE_TIMEOUT_MS
 } from './constants';
-import { canGrantCoMod, getNameById, pendingRequests } from './functions';
+import { canGrantCoMod, getNameById, isNewCoModCommand, noteCoModAccepted, pendingRequests } from './functions';
 
 /** Publishes one message and, half a second later, its neutral "clear". */
 export function sendCommandCoMod(participantId: string, value: string, type?: string): AppThunk {
@@ -105,9 +104,10 @@ export function receiveCommandCoMod(command: ReceivedCommand, senderId: string):
         // garbage from somebody outside the meeting, or a kind of message nobody sends, is neither recorded
         // nor republished
         if (!KINDS.has(text(command?.value)) || !getParticipantById(getState(), text(senderId))
-                || !isNewerVersion({ dispatch, getState }, command.attributes?.version ?? 0, ASSIGN_CO_MOD)) {
+                || !isNewCoModCommand({ dispatch, getState }, command)) {
             return;
         }
+        noteCoModAccepted(getState(), command);
         dispatch(updateCurrentVersionCommand(command, ASSIGN_CO_MOD));
         const state = getState();
         const participantId = text(command.attributes?.participantId);

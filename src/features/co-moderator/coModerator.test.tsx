@@ -179,3 +179,42 @@ describe('the messages', () => {
             .toEqual([ [ 'resolve', 'mod2' ], [ 'reject', 'mod2' ] ]);
     });
 });
+
+describe('a "clear" that took the version of another participant\'s message', () => {
+    const at = (m: ControlMeeting, from: string, value: string, version: number, attributes: Record<string, unknown> = {}) =>
+        m.conference.deliver(COMMAND, { value, attributes: { ...attributes, version: String(version) } }, from);
+
+    /** Alice (me) asks Bob; her request comes back at once. */
+    function asked(): ControlMeeting {
+        const m = coModMeeting();
+
+        fireEvent.click(renderWithStore(<CoModButton participantID = 'bob' />, m.store).getByRole('button'));
+        at(m, 'me', 'request', 1, { target: '', participantId: 'bob' });
+
+        return m;
+    }
+
+    it('an answer sent before its sender saw the requester\'s "clear" still counts', () => {
+        const m = asked();
+
+        vi.advanceTimersByTime(500);
+        at(m, 'me', 'clear', 2);
+        // Bob declined while he knew only version 1
+        at(m, 'bob', 'reject', 2, { target: '', participantId: 'me' });
+        expect(sent(m).at(-1)).toEqual([ 'info', { target: 'all', type: 'reject', participantId: 'bob', version: 3 } ]);
+    });
+
+    it('an announcement overtaken by the answerer\'s "clear" is shown, once', () => {
+        const m = asked();
+
+        at(m, 'bob', 'resolve', 2, { target: '', participantId: 'me' });
+        expect(sent(m).at(-1)).toEqual([ 'info', { target: 'all', type: 'resolve', participantId: 'bob', version: 3 } ]);
+        // Bob's "clear" reaches the hub before Alice's announcement comes back to her
+        at(m, 'bob', 'clear', 3);
+        at(m, 'me', 'info', 3, { target: 'all', type: 'resolve', participantId: 'bob' });
+        // another moderator's copy of it, and a different message of that version, count no more
+        at(m, 'mod2', 'info', 3, { target: 'all', type: 'resolve', participantId: 'bob' });
+        at(m, 'mod2', 'info', 3, { target: 'all', type: 'remove', participantId: 'bob' });
+        expect(notices(m)).toEqual([ [ 'coMod.noti.accept', { name: 'Bob' } ] ]);
+    });
+});

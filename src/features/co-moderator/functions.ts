@@ -1,12 +1,12 @@
-import type { ClientConference } from '../../platform/conference';
-import { getCurrentConference } from '../base/conference';
+import type { ClientConference, ReceivedCommand } from '../../platform/conference';
+import { getCommandVersion, getCurrentConference, isNewerVersion, parseCommandVersion } from '../base/conference';
 import { getParticipantById, isLocalParticipantModerator, getLocalParticipant } from '../base/participants';
 import { enableFeature } from '../base/quor';
-import type { GetState, StateSource } from '../base/redux';
+import type { AppDispatch, GetState, RootState, StateSource } from '../base/redux';
 import { isOriginalModWithId } from '../filmstrip';
 import { isRoomReserved } from '../upsell';
 
-import { CO_MOD_FEATURE, NAME_LIMIT } from './constants';
+import { ASSIGN_CO_MOD, ASSIGN_CO_MOD_CLEAR, CO_MOD_FEATURE, NAME_LIMIT } from './constants';
 
 /** A participant's name for the notices: cut after 15 code units; empty when unknown. */
 export function getNameById(getState: GetState, participantId: string | undefined): string {
@@ -54,4 +54,43 @@ export function pendingRequests(source: StateSource): Set<string> | undefined {
     }
 
     return pending;
+}
+
+/** The version that a "clear" took here, while no other message has been accepted since. */
+const clearVersionByConference = new WeakMap<ClientConference, number>();
+
+/**
+ * Whether a message counts: its version is above the one accepted last, or it is the first message of
+ * substance at the version that a "clear" took. Every sender's "clear" takes the next version half a
+ * second after its message, so an answer or announcement that another participant sent meanwhile can
+ * carry that same version; the "clear" says nothing, so it must not make the other one lost.
+ */
+export function isNewCoModCommand(store: { dispatch: AppDispatch; getState: () => RootState },
+        command: ReceivedCommand): boolean {
+    const version = command.attributes?.version ?? 0;
+
+    if (isNewerVersion(store, version, ASSIGN_CO_MOD)) {
+        return true;
+    }
+    const state = store.getState();
+    const conference = getCurrentConference(state);
+    const taken = conference && clearVersionByConference.get(conference);
+
+    return command.value !== ASSIGN_CO_MOD_CLEAR && taken !== undefined && parseCommandVersion(version) === taken
+        && getCommandVersion(state, ASSIGN_CO_MOD) === taken;
+}
+
+/** Notes an accepted message: a "clear" leaves its version open to one message of substance. */
+export function noteCoModAccepted(source: StateSource, command: ReceivedCommand): void {
+    const conference = getCurrentConference(source);
+    const version = parseCommandVersion(command.attributes?.version ?? 0);
+
+    if (!conference) {
+        return;
+    }
+    if (command.value === ASSIGN_CO_MOD_CLEAR && version !== undefined) {
+        clearVersionByConference.set(conference, version);
+    } else {
+        clearVersionByConference.delete(conference);
+    }
 }

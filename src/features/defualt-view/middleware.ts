@@ -2,8 +2,11 @@ import {
     DOMINANT_SPEAKER_CHANGED,
     getParticipantById,
     getParticipantCount,
-    getParticipants,
+    getParticipantSetWhere,
     PARTICIPANT_LEFT,
+    type Participant,
+    type ParticipantUpdate,
+    participantsUpdated,
     participantUpdated
 } from '../base/participants';
 import { getCurrentConference } from '../base/conference/functions';
@@ -69,6 +72,9 @@ function followScreenShares(store: AppStore, before: readonly string[]): void {
     }
 }
 
+const hasSpeakingPlace = (participant: Participant): boolean =>
+    typeof participant.speaker_order === 'number' && participant.speaker_order > 0;
+
 /**
  * The new remote dominant speaker moves to the front of the speaking order (1); those that stood before
  * it move one place back. Only participants that have a place are touched.
@@ -82,14 +88,18 @@ function moveToFrontOfSpeakingOrder(store: AppStore, speakerId: string | undefin
     const place = typeof speaker.speaker_order === 'number' && speaker.speaker_order > 0 ? speaker.speaker_order
         : Number.POSITIVE_INFINITY;
 
-    for (const participant of getParticipants(store.getState())) {
-        const order = participant.speaker_order;
+    const updates: ParticipantUpdate[] = [];
 
-        if (participant.id !== speaker.id && typeof order === 'number' && order > 0 && order < place) {
-            store.dispatch(participantUpdated({ id: participant.id, speaker_order: order + 1 }));
+    for (const participant of getParticipantSetWhere(store.getState(), hasSpeakingPlace)) {
+        const order = participant.speaker_order as number;
+
+        if (participant.id !== speaker.id && order < place) {
+            updates.push({ id: participant.id, speaker_order: order + 1 });
         }
     }
-    store.dispatch(participantUpdated({ id: speaker.id, speaker_order: 1, quor_dominant_speaker_time: now }));
+    updates.push({ id: speaker.id, speaker_order: 1, quor_dominant_speaker_time: now });
+    // one action for the whole move: nothing but the participants slice reads the speaking order
+    store.dispatch(participantsUpdated(updates));
 }
 
 MiddlewareRegistry.register(store => next => action => {

@@ -46,9 +46,16 @@ export function chooseLargeVideoParticipant(state: RootState): string | undefine
     if (isRemote(current)) {
         return current;
     }
-    const remote = getParticipants(state).filter(participant => !participant.local && !participant.hidden);
+    // from the end: the last to join is nearly always the last record, whatever the meeting's size
+    const participants = getParticipants(state);
 
-    return remote.length ? remote[remote.length - 1].id : getLocalParticipant(state)?.id;
+    for (let i = participants.length - 1; i >= 0; i--) {
+        if (!participants[i].local && !participants[i].hidden) {
+            return participants[i].id;
+        }
+    }
+
+    return getLocalParticipant(state)?.id;
 }
 
 /** Chooses the large-video participant anew; the triggering action, when given, is not needed. */

@@ -65,14 +65,18 @@ export function showParticipantJoinedNotification(displayName?: string): ShowNot
 /** Names shown under a grouped joined notice before the rest is only counted. */
 export const JOINED_NAMES_SHOWN = 3;
 
-/** One notice for several participants who joined together: the count, and the first names as plain text. */
-export function showParticipantsJoinedNotification(names: readonly string[]): ShowNotificationAction {
+/**
+ * One notice for several participants who joined together: the count, and the first names as plain text.
+ * `count` is given when `names` holds only the first of them (nameless ones dropped).
+ */
+export function showParticipantsJoinedNotification(names: readonly string[], count = names.length)
+        : ShowNotificationAction {
     const named = names.filter(Boolean);
     const shown = named.slice(0, JOINED_NAMES_SHOWN).map(isolateText).join(', ');
 
     return showNotification({
         titleKey: 'notify.connectedMembers',
-        titleArguments: { count: names.length },
+        titleArguments: { count },
         description: named.length > JOINED_NAMES_SHOWN ? `${shown}, …` : shown
     }, NOTIFICATION_TIMEOUT);
 }

@@ -6,6 +6,7 @@ import { isolateText } from '../base/util';
 import {
     clearNotifications,
     hideNotification,
+    JOINED_NAMES_SHOWN,
     showNotification,
     showParticipantJoinedNotification,
     showParticipantsJoinedNotification
@@ -28,23 +29,28 @@ const PARTICIPANT_UPDATED = 'PARTICIPANT_UPDATED';
 
 // Joining a meeting brings everybody already in it at once: the joins that arrive while a joined notice
 // still waits in the queue are gathered into that notice instead of queueing one each.
-const waitingJoinNotices = new WeakMap<object, { uid: string; names: string[] }>();
+const waitingJoinNotices = new WeakMap<object, { uid: string; count: number; names: string[] }>();
 
 function notifyJoined(store: MiddlewareAPI<AppDispatch, RootState>, name: string | undefined): void {
     const waiting = waitingJoinNotices.get(store);
     const queue = store.getState()[NOTIFICATIONS_STATE_KEY]?.notifications ?? [];
     // entry 0 is on screen and is not changed under the user's eyes
     const stillWaiting = waiting !== undefined && queue.findIndex(entry => entry.uid === waiting.uid) > 0;
-    const names = stillWaiting ? [ ...waiting.names, name ?? '' ] : [ name ?? '' ];
+    const count = stillWaiting ? waiting.count + 1 : 1;
+    // only the first names are shown, and one more tells that there are more: a big meeting's arrivals
+    // must not make each notice longer to build than the one before
+    const names = stillWaiting ? waiting.names : [];
 
+    if (name && names.length <= JOINED_NAMES_SHOWN) {
+        names.push(name);
+    }
     if (stillWaiting) {
         store.dispatch(hideNotification(waiting.uid));
     }
-    const notice = names.length > 1
-        ? showParticipantsJoinedNotification(names) : showParticipantJoinedNotification(name);
+    const notice = count > 1 ? showParticipantsJoinedNotification(names, count) : showParticipantJoinedNotification(name);
 
     store.dispatch(notice);
-    waitingJoinNotices.set(store, { uid: notice.uid, names });
+    waitingJoinNotices.set(store, { uid: notice.uid, count, names });
 }
 
 /** The notice that someone became a moderator; a nameless one is "Somebody", resolved by our own code. */

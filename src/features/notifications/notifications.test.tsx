@@ -286,6 +286,12 @@ describe('participant notices', () => {
             join('p8', 'Hal');
         });
         expect(queued().slice(1)).toEqual([ `notify.connectedMembers {"count":4} ${iso('Eve')}, ${iso('<b>Fay</b>')}, ${iso('Gus')}, …` ]);
+
+        // a long burst keeps counting while the names shown stay the first ones
+        act(() => {
+            [ 'Ivy', '', 'Jo' ].forEach((name, index) => join(`q${index}`, name));
+        });
+        expect(queued().slice(1)).toEqual([ `notify.connectedMembers {"count":7} ${iso('Eve')}, ${iso('<b>Fay</b>')}, ${iso('Gus')}, …` ]);
     });
 });
 

@@ -1,4 +1,4 @@
-import { getParticipantById, getParticipants, type Participant } from '../base/participants';
+import { getParticipantById, getParticipantSetWhere, getParticipantsWhere, type Participant } from '../base/participants';
 import type { StateSource } from '../base/redux';
 import { isSpotlightViewEnabled } from '../video-layout/functions';
 
@@ -10,19 +10,14 @@ export function isSpotlighted(participant: Participant | undefined): boolean {
     return typeof time === 'number' && time > 0;
 }
 
-const cache = new WeakMap<readonly Participant[], Participant[]>();
+/** The spotlighted participants in order; the same list while the spotlighted ones stay the same. */
+export function listParticipantSpotlightMode(source: StateSource): readonly Participant[] {
+    return getParticipantsWhere(source, isSpotlighted);
+}
 
-/** The spotlighted participants; the same list while the participants slice stays the same. */
-export function listParticipantSpotlightMode(source: StateSource): Participant[] {
-    const participants = getParticipants(source);
-    let list = cache.get(participants);
-
-    if (!list) {
-        list = participants.filter(isSpotlighted);
-        cache.set(participants, list);
-    }
-
-    return list;
+/** How many participants are spotlighted, without listing them. */
+export function countSpotlighted(source: StateSource): number {
+    return getParticipantSetWhere(source, isSpotlighted).size;
 }
 
 export function getSpotlightParticipantById(source: StateSource, participantId: string | undefined)
@@ -33,7 +28,7 @@ export function getSpotlightParticipantById(source: StateSource, participantId: 
 }
 
 export function isEmptySpotlightMode(source: StateSource): boolean {
-    return listParticipantSpotlightMode(source).length === 0;
+    return countSpotlighted(source) === 0;
 }
 
 export function getNumberOfMaxSpotlight(_source: StateSource): number {
@@ -41,7 +36,7 @@ export function getNumberOfMaxSpotlight(_source: StateSource): number {
 }
 
 export function isMaximumParticipantSportlightMode(source: StateSource): boolean {
-    return listParticipantSpotlightMode(source).length >= getNumberOfMaxSpotlight(source);
+    return countSpotlighted(source) >= getNumberOfMaxSpotlight(source);
 }
 
 export function shouldDisplaySpotlightView(source: StateSource): boolean {

@@ -4,10 +4,10 @@ import { selectParticipantInLargeVideo } from '../large-video/actions';
 import { setSpotlightView } from '../video-layout/actions';
 import { getScreenShares } from '../video-layout/functions';
 
-import { listParticipantSpotlightMode } from './functions';
+import { countSpotlighted } from './functions';
 
 // The number of spotlighted participants switches the spotlight view; a pinned screen sharer keeps the stage.
-StateListenerRegistry.register(state => listParticipantSpotlightMode(state).length, (count, store) => {
+StateListenerRegistry.register(countSpotlighted, (count, store) => {
     const state = store.getState();
     const shares = getScreenShares(state);
     const pinned = getPinnedParticipant(state);

@@ -1,5 +1,5 @@
 import { StateListenerRegistry } from '../base/redux';
-import { getAllTracks, type Track } from '../base/tracks';
+import { getTracksWhere, type Track } from '../base/tracks';
 
 import { setParticipantsWithScreenShare } from './actions';
 import { getScreenShares } from './functions';
@@ -14,8 +14,11 @@ export function getSharerIds(tracks: readonly Track[], previous: readonly string
     return [ ...kept, ...[ ...sharing ].filter(id => !kept.includes(id)) ];
 }
 
-// The screen-share tracker: keeps the layout's list of sharers in step with the video tracks.
-StateListenerRegistry.register(getAllTracks, (tracks, store) => {
+const isScreenShare = (track: Track): boolean => track.mediaType === 'video' && track.videoType === 'desktop';
+
+// The screen-share tracker: keeps the layout's list of sharers in step with the video tracks. It watches
+// the shared screens alone, so a mute or a camera coming and going does not wake it.
+StateListenerRegistry.register(state => getTracksWhere(state, isScreenShare), (tracks, store) => {
     const previous = getScreenShares(store.getState());
     const next = getSharerIds(tracks, previous);
 

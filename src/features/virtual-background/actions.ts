@@ -1,4 +1,5 @@
 import { getLogger } from '../base/logging';
+import { VIDEO_TYPE } from '../base/media';
 import type { AppThunk } from '../base/redux';
 import { destroyLocalVideoTracks, getAllTracks, getLocalVideoTrack } from '../base/tracks';
 
@@ -102,10 +103,15 @@ export function getTypeVrBg(): AppThunk<Promise<void>> {
     };
 }
 
-/** Disposes of the local video track; the camera comes back through the usual creation (an unmute). */
+/**
+ * Disposes of the local camera track; the camera comes back through the usual creation (an unmute). A
+ * screen share or a view capture in its place is left alone: closing the picker must not end a share.
+ */
 export function createAndReplaceVideoTrack(): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
-        if (getLocalVideoTrack(getAllTracks(getState()))) {
+        const track = getLocalVideoTrack(getAllTracks(getState()));
+
+        if (track && track.videoType === VIDEO_TYPE.CAMERA) {
             await dispatch(destroyLocalVideoTracks());
         }
     };

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import './middleware';
 import './reducer';
 
@@ -22,3 +24,10 @@ export {
     switchCamera
 } from './functions';
 export type { BackgroundListItem, VirtualBackgroundState } from './reducer';
+export { default as BackgroundsSelectionButton } from './components/BackgroundsSelectionButton';
+export { default as MTLKitView } from './components/MTLKitView';
+export { useVirtualBackgroundCamera } from './components/useVirtualBackgroundCamera';
+export { openBackgroundsSelection, releasePreviewStream } from './preview';
+
+/** The picker page, loaded with its pictures only where the virtual background is offered. */
+export const BackgroundsSelectionModal = lazy(() => import('./components/BackgroundsSelectionModal'));

@@ -1,3 +1,5 @@
+import { getVrCamera } from '../vr-camera';
+
 import { browserMediaPlatform } from './browser-media';
 import { HubConnection } from './connection';
 import { createTracks, wrapStreams } from './media';
@@ -34,7 +36,15 @@ const openWebSocket: OpenSocket = handlers => {
 export const browserConferenceClient = {
     createConnection: options => new HubConnection(options, openWebSocket, browserMediaPlatform()),
     // a page without media devices (no camera, an insecure origin) gets plain records
-    createLocalTracks: options => createTracks(options, typeof navigator.mediaDevices?.getUserMedia === 'function'
-        ? navigator.mediaDevices : undefined),
+    createLocalTracks: options => {
+        const devices = typeof navigator.mediaDevices?.getUserMedia === 'function' ? navigator.mediaDevices : undefined;
+        // a camera asked with the virtual background is seen through the camera module, where there is one
+        const camera = options.enableVB && devices ? getVrCamera() : undefined;
+        const routed = camera?.routeCamera?.(devices!);
+
+        return createTracks(options, routed
+            ? { getUserMedia: routed.getUserMedia, getDisplayMedia: devices!.getDisplayMedia?.bind(devices) }
+            : devices);
+    },
     oldCreateLocalTracks: streams => wrapStreams(streams)
 } satisfies ConferenceClient;

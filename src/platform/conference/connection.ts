@@ -4,7 +4,7 @@ import { HubConference } from './conference';
 import { NaltoConnectionErrors, NaltoConnectionEvents as Events } from './constants';
 import { Emitter } from './emitter';
 import type { MediaPlatform } from './mesh';
-import { type ClientMessage, parseHubMessage } from './protocol';
+import { type ClientMessage, type HubMessage, parseHubFrames } from './protocol';
 import type { ClientSocket, OpenSocket } from './transport';
 import type { ClientConference, ClientConnection, ConferenceOptions, ConnectionEvent, ConnectionEventArgs,
     ConnectionOptions } from './types';
@@ -39,6 +39,7 @@ export class HubConnection implements ClientConnection {
                 open: () => this.send({
                     type: 'connect',
                     room: this.options.room,
+                    batches: true,
                     ...this.options.token ? { token: this.options.token } : {}
                 }, true),
                 message: text => this.receive(text),
@@ -107,13 +108,37 @@ export class HubConnection implements ClientConnection {
     }
 
     private receive(text: string): void {
-        const message = parseHubMessage(text);
+        const frames = parseHubFrames(text);
 
-        if (!message) {
+        if (!frames) {
             logger.warn('Dropped a malformed message from the hub');
 
             return;
         }
+        if (frames.dropped) {
+            logger.warn(`Dropped ${frames.dropped} malformed message(s) of a batch from the hub`);
+        }
+        if (frames.messages.length === 1) {
+            this.handle(frames.messages[0]);
+
+            return;
+        }
+        // one entry's failure is not the others': each is handled as if it had come alone
+        let failure: { error: unknown } | undefined;
+
+        for (const message of frames.messages) {
+            try {
+                this.handle(message);
+            } catch (error) {
+                failure ??= { error };
+            }
+        }
+        if (failure) {
+            throw failure.error;
+        }
+    }
+
+    private handle(message: HubMessage): void {
         switch (message.type) {
         case 'connected':
             if (this.state === 'connecting') {

@@ -57,7 +57,8 @@ export class MemoryConferenceClient implements ConferenceClient {
 
     /** Without a media platform (the default) the client carries no media, as a scripted peer. */
     constructor(hub?: Hub, private readonly media?: MediaPlatform) {
-        this.hub = hub ?? new Hub({ log: line => this.hubLog.push(line) });
+        // frames are gathered for one turn only: the in-process network delivers in microtasks
+        this.hub = hub ?? new Hub({ log: line => this.hubLog.push(line), gatherMs: 0 });
     }
 
     createConnection(options: ConnectionOptions): ClientConnection {

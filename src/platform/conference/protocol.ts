@@ -9,6 +9,12 @@ export const MAX_FRAME = 64 * 1024;
 /** How deeply records and lists may nest in a frame; deeper frames are refused before they are parsed. */
 export const MAX_DEPTH = 32;
 
+/**
+ * The largest batched frame the hub sends, in characters: one frame carries a meeting's roster of several
+ * hundred participants; each entry in it stays within MAX_FRAME.
+ */
+export const MAX_BATCH = 16 * MAX_FRAME;
+
 /** The path of the hub's WebSocket on the meeting server. */
 export const HUB_PATH = '/conference-hub';
 
@@ -95,7 +101,8 @@ export interface RequestMessage {
 }
 
 export type ClientMessage =
-    | { type: 'connect'; room: string; token?: string }
+    /** `batches`: the client reads batched frames (`HubFrame`), so the hub may gather frames to it. */
+    | { type: 'connect'; room: string; token?: string; batches?: boolean }
     | { type: 'join'; conference: string; password?: string; displayName?: string;
         properties?: Record<string, string>; commands?: WireCommand[]; tracks?: WireTrack[] }
     | { type: 'leave' }
@@ -183,7 +190,7 @@ const AUTH_INFO: Schema = { durationSec: 'n?', startTimeSec: 'n?', remainingSec:
 const COMMAND: Schema = { name: 's', value: 's?', attributes: 'r?' };
 
 const CLIENT_SCHEMAS: Record<ClientMessage['type'], Schema> = {
-    'connect': { room: 's', token: 's?' },
+    'connect': { room: 's', token: 's?', batches: 'b?' },
     'join': { conference: 's', password: 's?', displayName: 's?', properties: 'r?', commands: 'l?', tracks: 'l?' },
     'leave': {},
     'command': COMMAND,
@@ -260,8 +267,26 @@ function fits(value: unknown, kind: Kind): boolean {
     }
 }
 
+// each schema's fields, listed once: checking a frame allocates nothing
+const FIELDS = new WeakMap<Schema, Array<[ string, Kind ]>>();
+
 function matches(value: unknown, schema: Schema): value is Record<string, unknown> {
-    return isRecord(value) && Object.entries(schema).every(([ field, kind ]) => fits(value[field], kind));
+    if (!isRecord(value)) {
+        return false;
+    }
+    let fields = FIELDS.get(schema);
+
+    if (!fields) {
+        fields = Object.entries(schema);
+        FIELDS.set(schema, fields);
+    }
+    for (const [ field, kind ] of fields) {
+        if (!fits(value[field], kind)) {
+            return false;
+        }
+    }
+
+    return true;
 }
 
 function isTextMap(value: unknown): boolean {
@@ -291,19 +316,31 @@ export function isWireSession(value: unknown): value is WireSession {
  */
 export function withinDepth(text: string, limit = MAX_DEPTH): boolean {
     let depth = 0;
-    let inText = false;
 
     for (let i = 0; i < text.length; i++) {
         const c = text.charCodeAt(i);
 
-        if (inText) {
-            if (c === 0x5c) {
-                i++;
-            } else if (c === 0x22) {
-                inText = false;
+        if (c === 0x22) {
+            // a text's content is passed over at once, up to its closing quote (one with an even run of
+            // backslashes before it)
+            let end = text.indexOf('"', i + 1);
+
+            while (end !== -1) {
+                let slashes = 0;
+
+                while (text.charCodeAt(end - 1 - slashes) === 0x5c) {
+                    slashes++;
+                }
+                if (slashes % 2 === 0) {
+                    break;
+                }
+                end = text.indexOf('"', end + 1);
             }
-        } else if (c === 0x22) {
-            inText = true;
+            if (end === -1) {
+                // an unclosed text: not JSON, which the parser refuses
+                return true;
+            }
+            i = end;
         } else if (c === 0x7b || c === 0x5b) {
             if (++depth > limit) {
                 return false;
@@ -367,8 +404,8 @@ export function toWireSignal(value: unknown): WireSignal | undefined {
     }
 }
 
-function parse(text: unknown): Record<string, unknown> | undefined {
-    if (typeof text !== 'string' || text.length > MAX_FRAME || !withinDepth(text)) {
+function parse(text: unknown, maxLength = MAX_FRAME, depth = MAX_DEPTH): Record<string, unknown> | undefined {
+    if (typeof text !== 'string' || text.length > maxLength || !withinDepth(text, depth)) {
         return undefined;
     }
     try {
@@ -408,10 +445,51 @@ export function parseClientMessage(text: unknown): ClientMessage | undefined {
 /** A frame from the hub, or undefined when it is not one the client understands. */
 export function parseHubMessage(text: unknown): HubMessage | undefined {
     const frame = parse(text);
-    const schema = frame && Object.hasOwn(HUB_SCHEMAS, frame.type as string)
+
+    return frame && checkHubMessage(frame);
+}
+
+/**
+ * What one text from the hub carries: a single frame, or a batch (`{"type":"batch","frames":[...]}`) of
+ * frames in the order the hub made them; each entry is checked on its own, and those that fail are dropped
+ * and counted. Undefined when the text is neither.
+ */
+export function parseHubFrames(text: unknown): { messages: HubMessage[]; dropped: number } | undefined {
+    // a batch nests its entries two levels deeper than they travel alone
+    const frame = parse(text, MAX_BATCH, MAX_DEPTH + 2);
+
+    if (!frame) {
+        return undefined;
+    }
+    if (frame.type !== 'batch') {
+        const single = typeof text === 'string' && text.length <= MAX_FRAME && withinDepth(text)
+            ? checkHubMessage(frame) : undefined;
+
+        return single && { messages: [ single ], dropped: 0 };
+    }
+    if (!Array.isArray(frame.frames)) {
+        return undefined;
+    }
+    const messages: HubMessage[] = [];
+
+    for (const entry of frame.frames as unknown[]) {
+        // the connection's own frames never travel in a batch
+        const message = isRecord(entry) && typeof entry.type === 'string' && entry.type !== 'connected'
+            && entry.type !== 'connection-failed' ? checkHubMessage(entry) : undefined;
+
+        if (message) {
+            messages.push(message);
+        }
+    }
+
+    return { messages, dropped: frame.frames.length - messages.length };
+}
+
+function checkHubMessage(frame: Record<string, unknown>): HubMessage | undefined {
+    const schema = Object.hasOwn(HUB_SCHEMAS, frame.type as string)
         ? HUB_SCHEMAS[frame.type as HubMessage['type']] : undefined;
 
-    if (!frame || !schema || !matches(frame, schema)) {
+    if (!schema || !matches(frame, schema)) {
         return undefined;
     }
     switch (frame.type) {

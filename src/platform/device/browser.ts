@@ -6,7 +6,9 @@ const TABLET_SHORT_SIDE = 600;
 export const browserDeviceFacts = {
     isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORT_SIDE,
     getSystemName: () => navigator.platform || 'web',
-    getSystemVersion: () => '',
+    // the version a phone's browser names in its user agent ("iPhone OS 17_2", "Android 14"); none elsewhere
+    getSystemVersion: () => /(?:iPhone OS|CPU OS|Android) (\d+(?:[._]\d+)*)/.exec(navigator.userAgent)?.[1]
+        .replaceAll('_', '.') ?? '',
     isEmulator: () => false,
     getPreferredLanguages: () => (navigator.languages?.length ? navigator.languages : [ navigator.language ]).filter(Boolean)
 } satisfies DeviceFacts;

@@ -1,3 +1,6 @@
+/** The media devices' one call the camera module stands between. */
+export type CameraSource = Pick<MediaDevices, 'getUserMedia'>;
+
 /** The virtual-background camera module (the other platform's native camera with its effects). */
 export interface VrCameraModule {
     startCamera(index: number): void;
@@ -10,4 +13,9 @@ export interface VrCameraModule {
     initCamera(): Promise<unknown>;
     /** Yes when the camera may be used. */
     requestCamera(): Promise<boolean>;
+    /**
+     * The camera as seen through the module: streams it gives carry the effect in use. Only tracks asked for
+     * with the virtual background take this way.
+     */
+    routeCamera?(devices: CameraSource): CameraSource;
 }

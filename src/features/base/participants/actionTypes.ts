@@ -9,4 +9,6 @@ export const PARTICIPANT_KICKED = 'PARTICIPANT_KICKED';
 export const PARTICIPANT_LEFT = 'PARTICIPANT_LEFT';
 export const PARTICIPANT_MUTED_US = 'PARTICIPANT_MUTED_US';
 export const PARTICIPANT_UPDATED = 'PARTICIPANT_UPDATED';
+/** Several participant updates at once, applied in turn: one pass of the store for all of them. */
+export const PARTICIPANTS_UPDATED = 'PARTICIPANTS_UPDATED';
 export const PIN_PARTICIPANT = 'PIN_PARTICIPANT';

@@ -10,6 +10,7 @@ import {
     PARTICIPANT_LEFT,
     PARTICIPANT_MUTED_US,
     PARTICIPANT_UPDATED,
+    PARTICIPANTS_UPDATED,
     PIN_PARTICIPANT
 } from './actionTypes';
 import { LOCAL_PARTICIPANT_DEFAULT_ID, LOGGED_IN, type ParticipantRoleName } from './constants';
@@ -39,6 +40,14 @@ export function participantLeft(id: string, conference?: unknown) {
 
 export function participantUpdated(participant: ParticipantUpdate) {
     return { type: PARTICIPANT_UPDATED, participant } as const;
+}
+
+/**
+ * Updates of several participants that only the participants slice reads (the speaking order): applied
+ * in turn as participantUpdated would apply them, in one action.
+ */
+export function participantsUpdated(participants: readonly ParticipantUpdate[]) {
+    return { type: PARTICIPANTS_UPDATED, participants } as const;
 }
 
 /** A participant the meeting does not show (the service's transcriber) joined. */

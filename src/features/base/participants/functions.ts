@@ -1,39 +1,61 @@
 import { type StateSource, toState } from '../redux';
 
 import { MAX_DISPLAY_NAME_LENGTH, PARTICIPANT_ROLE, PARTICIPANTS_STATE_KEY } from './constants';
+import { isDominantSpeaker, isHidden, isLocal, isPinned, participantIndex } from './lookup';
 import type { Participant } from './types';
 
 export const DEFAULT_LOCAL_DISPLAY_NAME = 'me';
 export const DEFAULT_REMOTE_DISPLAY_NAME = 'Fellow Melvo';
 
 /** Every participant in the order they became known; the local one included. */
+const NONE: readonly Participant[] = Object.freeze([]);
+
 export function getParticipants(source: StateSource): readonly Participant[] {
-    return toState(source)[PARTICIPANTS_STATE_KEY] ?? [];
+    return toState(source)[PARTICIPANTS_STATE_KEY] ?? NONE;
 }
 
 export function getLocalParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.local);
+    return participantIndex.first(getParticipants(source), isLocal);
 }
 
-export function getRemoteParticipants(source: StateSource): Participant[] {
-    return getParticipants(source).filter(participant => !participant.local);
+const isRemote = (participant: Participant): boolean => !participant.local;
+
+export function getRemoteParticipants(source: StateSource): readonly Participant[] {
+    return participantIndex.subset(getParticipants(source), isRemote);
+}
+
+/**
+ * The participants that pass `test`, in order; the same array while that group stays the same. `test` is
+ * kept with the slice's index, so give one function defined once, not a new one per call.
+ */
+export function getParticipantsWhere(source: StateSource, test: (participant: Participant) => boolean)
+        : readonly Participant[] {
+    return participantIndex.subset(getParticipants(source), test);
+}
+
+/** The participants that pass `test` (defined once, as above), in no particular order. */
+export function getParticipantSetWhere(source: StateSource, test: (participant: Participant) => boolean)
+        : ReadonlySet<Participant> {
+    return participantIndex.members(getParticipants(source), test);
 }
 
 export function getParticipantById(source: StateSource, id: string | undefined): Participant | undefined {
-    return id === undefined ? undefined : getParticipants(source).find(participant => participant.id === id);
+    return typeof id === 'string' ? participantIndex.find(getParticipants(source), id) : undefined;
 }
 
 /** How many take part: the local participant and the remote ones, hidden service participants not. */
 export function getParticipantCount(source: StateSource): number {
-    return getParticipants(source).filter(participant => !participant.hidden).length;
+    const participants = getParticipants(source);
+
+    return participants.length - participantIndex.count(participants, isHidden);
 }
 
 export function getPinnedParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.pinned);
+    return participantIndex.first(getParticipants(source), isPinned);
 }
 
 export function getDominantSpeakerParticipant(source: StateSource): Participant | undefined {
-    return getParticipants(source).find(participant => participant.dominantSpeaker);
+    return participantIndex.first(getParticipants(source), isDominantSpeaker);
 }
 
 export function isParticipantModerator(participant: Participant | undefined): boolean {

@@ -24,9 +24,15 @@ const StateListenerRegistry = {
 
     /** Subscribes every registered listener to the store; gives the function that unsubscribes them. */
     subscribe(store: AppStore): () => void {
-        const last = registrations.map(({ selector }) => selector(store.getState()));
+        let seen = store.getState();
+        const last = registrations.map(({ selector }) => selector(seen));
 
         return store.subscribe(() => {
+            // selectors read only the state: an action that left it as it was changes none of them
+            if (store.getState() === seen) {
+                return;
+            }
+            seen = store.getState();
             registrations.forEach((registration, index) => {
                 // read afresh: an earlier listener may have dispatched, and its nested run has already
                 // moved the later listeners on to the newer state

@@ -6,6 +6,7 @@ import { MEDIA_TYPE, type MediaTypeName, VIDEO_TYPE } from '../media/constants';
 import { type StateSource, toState } from '../redux';
 
 import { TRACKS_STATE_KEY } from './constants';
+import { isLocalRecord, trackIndex } from './lookup';
 import type { Track } from './types';
 
 const logger = getLogger('tracks');
@@ -96,8 +97,16 @@ export function getAllTracks(source: StateSource): readonly Track[] {
     return toState(source)[TRACKS_STATE_KEY] ?? [];
 }
 
+/**
+ * The tracks that pass `test`, in order; the same array while that group stays the same. `test` is kept
+ * with the slice's index, so give one function defined once, not a new one per call.
+ */
+export function getTracksWhere(source: StateSource, test: (track: Track) => boolean): readonly Track[] {
+    return trackIndex.subset(getAllTracks(source), test);
+}
+
 export function getLocalTracks(tracks: readonly Track[], pending = false): Track[] {
-    return tracks.filter(track => track.local && (pending || track.naltoTrack));
+    return trackIndex.subset(tracks, isLocalRecord).filter(track => pending || track.naltoTrack);
 }
 
 export function getLocalTrack(tracks: readonly Track[], mediaType: MediaTypeName, pending = false)
@@ -124,7 +133,7 @@ export function getTrackByMediaTypeAndParticipant(tracks: readonly Track[], medi
 
 export function getTrackByNaltoTrack(tracks: readonly Track[], naltoTrack: ClientTrack | undefined)
         : Track | undefined {
-    return naltoTrack ? tracks.find(track => track.naltoTrack === naltoTrack) : undefined;
+    return naltoTrack ? trackIndex.find(tracks, naltoTrack) : undefined;
 }
 
 export function getTracksByMediaType(tracks: readonly Track[], mediaType: MediaTypeName): Track[] {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { localParticipantIdChanged } from '../participants/actions';
 
+import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from './actionTypes';
+import { getLocalTracks, getTrackByNaltoTrack } from './functions';
 import { tracksReducer } from './reducer';
 import type { Track } from './types';
 
@@ -15,5 +17,29 @@ describe('the tracks of the local participant', () => {
         expect(after[0].muted).toBe(false);
         // the same id again changes nothing
         expect(tracksReducer(after, localParticipantIdChanged('p7'))).toBe(after);
+    });
+});
+
+describe('the tracks slice under its index', () => {
+    const record = (participantId: string, local = false) =>
+        ({ naltoTrack: { participantId }, local, mediaType: 'audio', muted: false, participantId }) as unknown as Track;
+
+    it('keeps its order through adds, updates and removals, and each version finds its own records', () => {
+        const [ a, b, c ] = [ record('a', true), record('b'), record('c') ];
+        const added = [ a, b, c ].reduce<readonly Track[]>((state, track) =>
+            tracksReducer(state, { type: TRACK_ADDED, track }), []);
+        const updated = tracksReducer(added, { type: TRACK_UPDATED, track: { naltoTrack: b.naltoTrack, muted: true } });
+        const removed = tracksReducer(updated, { type: TRACK_REMOVED, track: { naltoTrack: a.naltoTrack } });
+
+        expect(updated.map(t => [ t.participantId, t.muted ])).toEqual([ [ 'a', false ], [ 'b', true ], [ 'c', false ] ]);
+        expect(removed.map(t => t.participantId)).toEqual([ 'b', 'c' ]);
+        // a second add of a known track and an update of an unknown one change nothing
+        expect(tracksReducer(removed, { type: TRACK_ADDED, track: updated[1] })).toBe(removed);
+        expect(tracksReducer(removed, { type: TRACK_UPDATED, track: { naltoTrack: a.naltoTrack, muted: true } })).toBe(removed);
+        expect(getTrackByNaltoTrack(added, b.naltoTrack)?.muted).toBe(false);
+        expect(getTrackByNaltoTrack(updated, b.naltoTrack)?.muted).toBe(true);
+        expect(getTrackByNaltoTrack(removed, a.naltoTrack)).toBeUndefined();
+        expect(getLocalTracks(added)).toEqual([ a ]);
+        expect(getLocalTracks(removed)).toEqual([]);
     });
 });

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { PARTICIPANT_ID_CHANGED } from '../participants/actionTypes';
 import { ReducerRegistry } from '../redux';
+import { appended } from '../redux/listIndex';
 
 import {
     TRACK_ADDED,
@@ -13,6 +14,7 @@ import {
     TRACK_WILL_CREATE
 } from './actionTypes';
 import { TRACKS_STATE_KEY } from './constants';
+import { isLocalRecord, trackIndex } from './lookup';
 import type { Track } from './types';
 
 export type TracksState = readonly Track[];
@@ -28,29 +30,38 @@ const UPDATABLE: ReadonlyArray<keyof Track> = [
     'muted', 'videoType', 'participantId', 'isReceivingData', 'noDataFromSourceNotificationInfo', 'mirror'
 ];
 
+/** `next` made from `state` by dropping the records that fail `keep`, the index handed on. */
+function keepOnly(state: TracksState, keep: (track: Track) => boolean): TracksState {
+    const next = state.filter(keep);
+
+    return next.length === state.length ? state
+        : trackIndex.handOn(state, next, state.filter(track => !keep(track)), []);
+}
+
 function update(state: TracksState, given: Partial<Track> | undefined, fields: readonly (keyof Track)[])
         : TracksState {
-    if (!given?.naltoTrack) {
-        return state;
-    }
-    let changed = false;
-    const next = state.map(track => {
-        if (track.naltoTrack !== given.naltoTrack) {
-            return track;
-        }
+    const tracks = given?.naltoTrack ? trackIndex.all(state, given.naltoTrack) : [];
+    const removed: Track[] = [];
+    const added: Track[] = [];
+    let next: Track[] | undefined;
+
+    for (const track of tracks) {
         let copy = track;
 
         for (const field of fields) {
-            if (field in given && copy[field] !== given[field]) {
-                copy = { ...copy, [field]: given[field] };
+            if (field in given! && copy[field] !== given![field]) {
+                copy = { ...copy, [field]: given![field] };
             }
         }
-        changed ||= copy !== track;
+        if (copy !== track) {
+            next ??= state.slice();
+            next[state.indexOf(track)] = copy;
+            removed.push(track);
+            added.push(copy);
+        }
+    }
 
-        return copy;
-    });
-
-    return changed ? next : state;
+    return next ? trackIndex.handOn(state, next, removed, added) : state;
 }
 
 export function tracksReducer(state: TracksState = [], action: UnknownAction): TracksState {
@@ -60,37 +71,49 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
     case PARTICIPANT_ID_CHANGED: {
         // the local tracks follow the local participant's id (set on each join), so its indicators find them
         const id = action.newValue as string | undefined;
+        const moving = [ ...trackIndex.members(state, isLocalRecord) ].filter(track => track.participantId !== id);
 
-        return state.some(track => track.local && track.participantId !== id)
-            ? state.map(track => track.local && track.participantId !== id ? { ...track, participantId: id } : track)
-            : state;
+        if (!moving.length) {
+            return state;
+        }
+        const moved = moving.map(track => ({ ...track, participantId: id }));
+        const next = state.slice();
+
+        moving.forEach((track, i) => {
+            next[state.indexOf(track)] = moved[i];
+        });
+
+        return trackIndex.handOn(state, next, moving, moved);
     }
     case TRACK_WILL_CREATE:
-        return given ? [ ...state, given as Track ] : state;
+        return given ? trackIndex.handOn(state, appended(state, given as Track), [], [ given as Track ]) : state;
     case TRACK_ADDED: {
-        if (!given?.naltoTrack || state.some(track => track.naltoTrack === given.naltoTrack)) {
+        if (!given?.naltoTrack || trackIndex.find(state, given.naltoTrack)) {
             return state;
         }
         const withoutPending = given.pendingKey === undefined
-            ? state : state.filter(track => track.naltoTrack || track.pendingKey !== given.pendingKey);
+            ? state : keepOnly(state, track => Boolean(track.naltoTrack) || track.pendingKey !== given.pendingKey);
         const { pendingKey: _key, ...record } = given as Track;
 
-        return [ ...withoutPending, record ];
+        return trackIndex.handOn(withoutPending, appended(withoutPending, record), [], [ record ]);
     }
     case TRACK_CREATE_CANCELED:
     case TRACK_CREATE_ERROR: {
         const key = action.pendingKey;
-        const next = state.filter(track => track.naltoTrack || track.pendingKey !== key);
 
-        return next.length === state.length ? state : next;
+        return keepOnly(state, track => Boolean(track.naltoTrack) || track.pendingKey !== key);
     }
     case TRACK_REMOVED: {
-        if (!given?.naltoTrack) {
-            return state;
-        }
-        const next = state.filter(track => track.naltoTrack !== given.naltoTrack);
+        const tracks = given?.naltoTrack ? trackIndex.all(state, given.naltoTrack) : [];
 
-        return next.length === state.length ? state : next;
+        if (tracks.length !== 1) {
+            return tracks.length ? keepOnly(state, track => !tracks.includes(track)) : state;
+        }
+        const next = state.slice();
+
+        next.splice(state.indexOf(tracks[0]), 1);
+
+        return trackIndex.handOn(state, next, tracks, []);
     }
     case TRACK_UPDATED:
         return update(state, given, UPDATABLE);

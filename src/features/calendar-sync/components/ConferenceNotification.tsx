@@ -47,7 +47,7 @@ export default function ConferenceNotification(): React.ReactElement | null {
             <Pressable
                 onPress = { () => event.url && void dispatch(appNavigate(event.url)) }
                 role = 'button'
-                style = { [ styles.banner, ongoing ? styles.ongoing : styles.next ] }
+                style = { [ styles.banner, !narrow && styles.wide, ongoing ? styles.ongoing : styles.next ] }
                 testID = 'conference-notification'>
                 <View style = { styles.texts }>
                     <Text numberOfLines = { 1 } style = { styles.title }>
@@ -64,7 +64,10 @@ export default function ConferenceNotification(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-    top: { left: 16, position: 'absolute', right: 16, top: 90, zIndex: 900 },
+    // just under the meeting's title bar, clear of what the stage centres
+    top: { alignItems: 'center', left: 16, position: 'absolute', right: 16, top: 46, zIndex: 900 },
+    // across a wide screen the two short lines would stand far from the icon
+    wide: { maxWidth: 420, width: '100%' },
     side: { left: 12, maxWidth: 260, position: 'absolute', top: 110, zIndex: 900 },
     banner: { alignItems: 'center', borderRadius: 10, flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
     next: { backgroundColor: ColorPalette.blue2 },

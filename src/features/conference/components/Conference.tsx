@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StatusBar, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -41,6 +41,7 @@ import { PopupUpsell } from '../../upsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 import { WarningMsgRoomStart } from '../../waning-msg-room-start';
+import { BackgroundsSelectionModal, isEnbleVrBg, useVirtualBackgroundCamera } from '../../virtual-background';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {
@@ -92,6 +93,8 @@ export default function Conference(): React.ReactElement {
     const liveViewOpening = useSelector(isLiveViewOpening);
 
     useScreenSharingEvents();
+    useVirtualBackgroundCamera();
+    const vrBg = useSelector(isEnbleVrBg);
 
     const onClick = useCallback(() => dispatch(setToolboxVisible(!isToolboxVisible(store.getState()))),
         [ dispatch, store ]);
@@ -208,7 +211,7 @@ export default function Conference(): React.ReactElement {
             }) }
             { liveViewOpening && <LiveViewPage /> }
             <ParticipantsList />
-            <MountSlot name = 'BackgroundsSelectionModal' />
+            { vrBg && <Suspense fallback = { null }><BackgroundsSelectionModal /></Suspense> }
             <MeetingTerminatedComponent refHeight = { refHeight } />
             <NotiContent refHeight = { refHeight } />
             <PopupContent onPress = { onClick } refHeight = { refHeight } />

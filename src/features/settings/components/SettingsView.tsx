@@ -77,7 +77,8 @@ class SettingsView extends AbstractSettingsView<Props, State> {
 
         if (normalized === null) {
             getAlertService().alert(translate('settingsView.alertTitle'), translate('settingsView.alertURLText'), [
-                { text: translate('settingsView.alertOk'), onPress: () => this.serverInput?.focus() }
+                // after the alert has gone: as it goes it gives the focus back to where it was before
+                { text: translate('settingsView.alertOk'), onPress: () => setTimeout(() => this.serverInput?.focus(), 0) }
             ]);
 
             return false;

@@ -13,6 +13,7 @@ import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
 import { isFeatureShareScreenEnable, ShareScreenButton } from '../../share-screen';
+import { BackgroundsSelectionButton, isEnbleVrBg } from '../../virtual-background';
 import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
@@ -57,6 +58,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         shouldShowButton(state, 'recording'));
     const liveStreamButton = useSelector((state: Parameters<typeof shouldShowButton>[0]) =>
         shouldShowButton(state, 'livestreaming'));
+    const backgrounds = useSelector(isEnbleVrBg);
     const { width } = useWindowDimensions();
 
     if (!visible) {
@@ -71,6 +73,7 @@ export default function Toolbox({ visible }: { visible: boolean }): React.ReactE
         [ 'chat', ChatButton, chatButton ],
         [ 'captions', ClosedCaptionButton, captions ],
         [ 'share-screen', ShareScreenButton, shareScreen ],
+        [ 'backgrounds', BackgroundsSelectionButton, backgrounds ],
         [ 'document', SharedDocumentButton, documentButton ],
         [ 'whiteboard', WhiteboardButton, whiteboardButton ],
         [ 'live-view', SwitchLiveViewButton, liveViewRoom ],

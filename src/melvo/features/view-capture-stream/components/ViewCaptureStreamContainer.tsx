@@ -14,8 +14,11 @@ export default function ViewCaptureStreamContainer({ children, style }: {
 
     return (
         <View style = { style } testID = 'view-capture-container'>
-            <View ref = { host } style = { { flex: 1 } } />
+            { /* opaque: the stage's own copy of the capture must not show beside the fitted canvas */ }
+            <View ref = { host } style = { HOST_STYLE } />
             { children }
         </View>
     );
 }
+
+const HOST_STYLE = { flex: 1, backgroundColor: '#000000' };

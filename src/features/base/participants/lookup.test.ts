@@ -1,0 +1,133 @@
+import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
+
+import {
+    dominantSpeakerChanged,
+    localParticipantIdChanged,
+    localParticipantJoined,
+    participantJoined,
+    participantLeft,
+    participantUpdated,
+    pinParticipant
+} from './actions';
+import {
+    getDominantSpeakerParticipant,
+    getLocalParticipant,
+    getParticipantById,
+    getParticipantCount,
+    getPinnedParticipant,
+    getRemoteParticipants
+} from './functions';
+import { type ParticipantsState, participantsReducer } from './reducer';
+
+const asState = (participants: ParticipantsState) => ({ 'features/base/participants': participants }) as never;
+
+function reduce(state: ParticipantsState, ...actions: UnknownAction[]): ParticipantsState {
+    return actions.reduce(participantsReducer, state);
+}
+
+/** What every selector must answer, worked out by walking the list as it stands. */
+function expectSelectorsToMatchList(state: ParticipantsState, ids: readonly string[]): void {
+    const s = asState(state);
+
+    for (const id of ids) {
+        expect(getParticipantById(s, id)).toBe(state.find(p => p.id === id));
+    }
+    expect(getLocalParticipant(s)).toBe(state.find(p => p.local));
+    expect(getPinnedParticipant(s)).toBe(state.find(p => p.pinned));
+    expect(getDominantSpeakerParticipant(s)).toBe(state.find(p => p.dominantSpeaker));
+    expect(getParticipantCount(s)).toBe(state.filter(p => !p.hidden).length);
+    expect(getRemoteParticipants(s)).toEqual(state.filter(p => !p.local));
+}
+
+describe('participants slice under its index', () => {
+    it('keeps the order participants became known through joins, leaves, updates, a rejoin and a new local id', () => {
+        let state = reduce([], localParticipantJoined({ name: 'Me' }),
+            participantJoined({ id: 'a', name: 'A' }), participantJoined({ id: 'b', name: 'B' }),
+            participantJoined({ id: 'c', name: 'C' }));
+
+        state = reduce(state, participantUpdated({ id: 'b', name: 'Bea' }), participantLeft('a'),
+            participantJoined({ id: 'a', name: 'A again' }), localParticipantIdChanged('me'),
+            participantJoined({ id: 'c', role: 'moderator' }));
+
+        expect(state).toEqual([
+            { id: 'me', local: true, name: 'Me' },
+            { id: 'b', name: 'Bea' },
+            { id: 'c', name: 'C', role: 'moderator' },
+            { id: 'a', name: 'A again' }
+        ]);
+        expectSelectorsToMatchList(state, [ 'local', 'me', 'a', 'b', 'c' ]);
+        expect(getParticipantById(asState(state), 'local')).toBeUndefined();
+    });
+
+    it('answers for an older version of the slice as for that version, after newer ones were made from it', () => {
+        const before = reduce([], localParticipantJoined(), participantJoined({ id: 'a' }), pinParticipant('a'));
+        const after = reduce(before, participantLeft('a'), participantJoined({ id: 'a', name: 'new' }),
+            pinParticipant(undefined), participantJoined({ id: 'b', hidden: true }));
+
+        expect(getParticipantById(asState(before), 'a')).toEqual({ id: 'a', pinned: true });
+        expect(getPinnedParticipant(asState(before))?.id).toBe('a');
+        expect(getParticipantById(asState(before), 'b')).toBeUndefined();
+        expectSelectorsToMatchList(after, [ 'a', 'b' ]);
+        // reducing the old version again gives a list of its own, with an index of its own
+        expectSelectorsToMatchList(reduce(before, participantJoined({ id: 'c', dominantSpeaker: true })), [ 'a', 'c' ]);
+    });
+
+    it('gives the first flagged participant in list order when updates flag several', () => {
+        const state = reduce([], participantJoined({ id: 'a' }), participantJoined({ id: 'b' }),
+            participantJoined({ id: 'c' }), participantUpdated({ id: 'c', pinned: true, dominantSpeaker: true }),
+            participantUpdated({ id: 'b', pinned: true, dominantSpeaker: true }));
+
+        expect(getPinnedParticipant(asState(state))?.id).toBe('b');
+        expect(getDominantSpeakerParticipant(asState(state))?.id).toBe('b');
+        expect(reduce(state, dominantSpeakerChanged('a')).map(p => Boolean(p.dominantSpeaker))).toEqual([ true, false, false ]);
+    });
+
+    it('finds the first of two records that share an id, as a walk over the list does', () => {
+        // a local join may take an id a remote participant already holds
+        const state = reduce([], participantJoined({ id: 'x', name: 'remote' }), localParticipantJoined({ id: 'x' }),
+            dominantSpeakerChanged('x'));
+
+        expect(state.map(p => [ p.id, Boolean(p.local), p.dominantSpeaker ])).toEqual([
+            [ 'x', false, true ], [ 'x', true, true ]
+        ]);
+        expectSelectorsToMatchList(state, [ 'x' ]);
+        const left = reduce(state, participantLeft('x'));
+
+        expect(left.map(p => p.id)).toEqual([ 'x' ]);
+        expectSelectorsToMatchList(left, [ 'x' ]);
+    });
+
+    it('stays in step with its list over a long run of mixed actions', () => {
+        // a small fixed generator, so a failure replays the same run
+        let seed = 7;
+        const next = (n: number): number => {
+            seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+
+            return seed % n;
+        };
+        const ids = Array.from({ length: 12 }, (_, i) => `p${i}`);
+        const makers: Array<(id: string) => UnknownAction> = [
+            id => participantJoined({ id, name: id }),
+            id => participantLeft(id),
+            id => participantUpdated({ id, hidden: next(2) === 0 }),
+            id => participantUpdated({ id, pinned: next(3) === 0 }),
+            id => dominantSpeakerChanged(next(5) ? id : undefined),
+            id => pinParticipant(next(4) ? id : undefined),
+            id => localParticipantIdChanged(id),
+            id => participantUpdated({ local: true, name: id })
+        ];
+        let state = reduce([], localParticipantJoined());
+
+        for (let step = 0; step < 600; step++) {
+            const previous = state;
+
+            state = participantsReducer(state, makers[next(makers.length)](ids[next(ids.length)]));
+            expect(new Set(state.map(p => p.id)).size).toBe(state.length);
+            if (step % 50 === 0) {
+                expectSelectorsToMatchList(previous, ids);
+            }
+            expectSelectorsToMatchList(state, [ ...ids, 'local' ]);
+        }
+    });
+});

@@ -1,0 +1,170 @@
+/**
+ * Finding records in a slice kept as an immutable list, without walking it. Each version of the list owns
+ * one index (records by key, and the records of each subset asked for); the reducer hands it on to the
+ * version it makes, telling which records went out and which came in, so a change costs the same in a list
+ * of any length. A version reached any other way (an older one, one built by hand) builds its own on first
+ * use. Reducers keep the records that stay in the order they stood. The list itself stays what readers, persistence and the screens know: a plain array in its order.
+ */
+export interface ListIndex<T, K> {
+    /** Gives `next` the index of `list` brought up to date; `list` builds a fresh one should it be read again. */
+    handOn<L extends readonly T[]>(list: readonly T[], next: L, removed: readonly T[], added: readonly T[]): L;
+    /** The first record of that key, as a walk in order finds it. */
+    find(list: readonly T[], key: K): T | undefined;
+    /** Every record of that key, in order: one at most unless two share it. */
+    all(list: readonly T[], key: K): T[];
+    /** Where the first record of that key stands, or -1. */
+    position(list: readonly T[], key: K): number;
+    /** The records that satisfy `test`, in order; the same array while that subset stays the same. */
+    subset(list: readonly T[], test: (record: T) => boolean): readonly T[];
+    /** The records that satisfy `test`, in no particular order. */
+    members(list: readonly T[], test: (record: T) => boolean): ReadonlySet<T>;
+    /** How many records satisfy `test`. */
+    count(list: readonly T[], test: (record: T) => boolean): number;
+    /** The first record that satisfies `test`. */
+    first(list: readonly T[], test: (record: T) => boolean): T | undefined;
+}
+
+interface Subset<T> {
+    members: Set<T>;
+    ordered?: readonly T[];
+}
+
+interface Index<T, K> {
+    byKey: Map<K, T>;
+    subsets: Map<(record: T) => boolean, Subset<T>>;
+    /** Two records share a key: lookups by key then walk the list. */
+    shared: boolean;
+}
+
+const NONE: readonly never[] = Object.freeze([]);
+
+/** A copy of `list` with `record` at its end: copying then pushing is the quickest way in V8 for long lists. */
+export function appended<T>(list: readonly T[], record: T): T[] {
+    const next = list.slice();
+
+    next.push(record);
+
+    return next;
+}
+
+/** An index over lists of records; records without a key are found only through subsets. */
+export function createListIndex<T extends object, K>(keyOf: (record: T) => K | undefined): ListIndex<T, K> {
+    const indexes = new WeakMap<readonly T[], Index<T, K>>();
+
+    function add(index: Index<T, K>, record: T): void {
+        const key = keyOf(record);
+
+        if (key !== undefined) {
+            if (index.byKey.has(key)) {
+                index.shared = true;
+            } else {
+                index.byKey.set(key, record);
+            }
+        }
+        for (const [ test, subset ] of index.subsets) {
+            if (test(record)) {
+                subset.members.add(record);
+                subset.ordered = undefined;
+            }
+        }
+    }
+
+    function remove(index: Index<T, K>, record: T): void {
+        const key = keyOf(record);
+
+        if (key !== undefined) {
+            if (index.byKey.get(key) === record) {
+                index.byKey.delete(key);
+            } else {
+                index.shared = true;
+            }
+        }
+        for (const subset of index.subsets.values()) {
+            if (subset.members.delete(record)) {
+                subset.ordered = undefined;
+            }
+        }
+    }
+
+    function indexOf(list: readonly T[]): Index<T, K> {
+        let index = indexes.get(list);
+
+        if (!index) {
+            index = { byKey: new Map(), subsets: new Map(), shared: false };
+            for (const record of list) {
+                add(index, record);
+            }
+            indexes.set(list, index);
+        }
+
+        return index;
+    }
+
+    function subsetOf(list: readonly T[], test: (record: T) => boolean): Subset<T> {
+        const index = indexOf(list);
+        let subset = index.subsets.get(test);
+
+        if (!subset) {
+            subset = { members: new Set(list.filter(test)) };
+            index.subsets.set(test, subset);
+        }
+
+        return subset;
+    }
+
+    function find(list: readonly T[], key: K): T | undefined {
+        const index = indexOf(list);
+
+        return index.shared ? list.find(record => keyOf(record) === key) : index.byKey.get(key);
+    }
+
+    function ordered(list: readonly T[], test: (record: T) => boolean): readonly T[] {
+        const subset = subsetOf(list, test);
+
+        subset.ordered ??= subset.members.size ? list.filter(record => subset.members.has(record)) : NONE;
+
+        return subset.ordered;
+    }
+
+    return {
+        handOn(list, next, removed, added) {
+            const index = indexes.get(list);
+
+            if (next === list || !index || index.shared) {
+                return next;
+            }
+            indexes.delete(list);
+            removed.forEach(record => remove(index, record));
+            added.forEach(record => add(index, record));
+            if (!index.shared) {
+                indexes.set(next, index);
+            }
+
+            return next;
+        },
+        find,
+        all(list, key) {
+            const index = indexOf(list);
+
+            if (index.shared) {
+                return list.filter(record => keyOf(record) === key);
+            }
+            const record = index.byKey.get(key);
+
+            return record ? [ record ] : [];
+        },
+        position(list, key) {
+            const record = find(list, key);
+
+            return record ? list.indexOf(record) : -1;
+        },
+        subset: ordered,
+        members: (list, test) => subsetOf(list, test).members,
+        count: (list, test) => subsetOf(list, test).members.size,
+        first(list, test) {
+            const { members } = subsetOf(list, test);
+
+            return members.size < 2 ? members.values().next().value : ordered(list, test)[0];
+        }
+    };
+}
