@@ -20,7 +20,7 @@ function buildScripts(e2e: boolean): string[] {
         env[E2E_BUILD_ENV] = '1';
     }
     try {
-        const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error',
+        const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
             '--outDir', out, '--emptyOutDir' ], { encoding: 'utf8', env });
 
         expect(result.status, result.stderr).toBe(0);

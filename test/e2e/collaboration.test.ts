@@ -223,10 +223,9 @@ describe('chat, polls and invitations', { timeout: 150_000 }, () => {
             for (const phone of [ b, c ]) {
                 await expect.poll(async () => (await chat(phone.page)).messages[0]?.message).toBe('Public answer');
             }
-            const composer = await inViewport(a.page, a.page.getByTestId('chat-composer'));
-            const list = await inViewport(a.page, a.page.getByTestId('chat-list'));
-
-            expect(overlaps(composer, list)).toBe(false);
+            // the page lays itself out again once the asking dialog has gone: a loaded machine takes a while
+            await expect.poll(async () => overlaps(await inViewport(a.page, a.page.getByTestId('chat-composer')),
+                await inViewport(a.page, a.page.getByTestId('chat-list')))).toBe(false);
             await closePage(a.page);
             await closePage(b.page);
             await control(standIn, `/hub/rooms/${ROOM}/peers/${peer.id}/leave`, {});

@@ -35,7 +35,7 @@ export function buildIosApp(): string {
     if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
         return IOS_DIST;
     }
-    execFileSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+    execFileSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'warn',
         '--outDir', IOS_DIST, '--emptyOutDir' ], {
         stdio: 'inherit',
         env: { ...process.env, NODE_ENV: 'production', [E2E_BUILD_ENV]: '1', VITE_MELVO_PLATFORM: 'ios' }

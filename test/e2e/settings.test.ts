@@ -473,7 +473,7 @@ async function buildWithServerField(): Promise<string> {
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === madeFrom) {
         return SERVER_FIELD_DIST;
     }
-    await promisify(execFile)(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn',
+    await promisify(execFile)(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'warn',
         '--outDir', SERVER_FIELD_DIST, '--emptyOutDir' ], {
         env: { ...process.env, NODE_ENV: 'production', [E2E_BUILD_ENV]: '1', VITE_MELVO_VISIBLE_SERVER_URL: 'Y' }
     });

@@ -30,12 +30,13 @@ function fakeConference() {
     return { conference, fire: (event: string, ...args: unknown[]) => handlers.get(event)?.(...args) };
 }
 
-function setUp(config: Record<string, unknown> = {}) {
+async function setUp(config: Record<string, unknown> = {}) {
     const platform = installMemoryPlatform();
     const { store } = makeRecordingStore();
     const { conference, fire } = fakeConference();
 
-    store.dispatch(appWillMount({} as never));
+    // the start may wait on stored settings (the camera mirror) before the features see it
+    await store.dispatch(appWillMount({} as never));
     store.dispatch(updateConfig(config));
     store.dispatch(participantJoined({ id: 'me', name: 'Me', local: true }));
     store.dispatch(participantJoined({ id: 'A', name: 'Alice' }));
@@ -46,8 +47,8 @@ function setUp(config: Record<string, unknown> = {}) {
 }
 
 describe('chat messaging', () => {
-    it('adds incoming messages with their sender, plays the sound only while closed, and reads them while open', () => {
-        const { platform, fire, store, chat } = setUp();
+    it('adds incoming messages with their sender, plays the sound only while closed, and reads them while open', async () => {
+        const { platform, fire, store, chat } = await setUp();
 
         fire(NaltoConferenceEvents.MESSAGE_RECEIVED, 'A', 'hi', 1_700_000_000_000, 'nick');
         expect(chat().messages[0]).toMatchObject({ id: 'A', displayName: 'Alice', messageType: 'remote', message: 'hi',
@@ -62,8 +63,8 @@ describe('chat messaging', () => {
         expect(platform.sounds.played).toHaveLength(1);
     });
 
-    it('turns a chat error into a read error entry and ignores other conference errors', () => {
-        const { fire, chat } = setUp();
+    it('turns a chat error into a read error entry and ignores other conference errors', async () => {
+        const { fire, chat } = await setUp();
 
         fire(NaltoConferenceEvents.CONFERENCE_ERROR, 'conference.other', 'x');
         fire(NaltoConferenceEvents.CONFERENCE_ERROR, NaltoConferenceErrors.CHAT_ERROR, 'No such participant');
@@ -71,16 +72,16 @@ describe('chat messaging', () => {
         expect(chat().lastReadMessage).toBe(chat().messages[0]);
     });
 
-    it('receives nothing as the recorder', () => {
-        const { fire, chat } = setUp({ iAmRecorder: true });
+    it('receives nothing as the recorder', async () => {
+        const { fire, chat } = await setUp({ iAmRecorder: true });
 
         fire(NaltoConferenceEvents.MESSAGE_RECEIVED, 'A', 'hi', 1, 'A');
         fire(NaltoConferenceEvents.CONFERENCE_ERROR, NaltoConferenceErrors.CHAT_ERROR, 'x');
         expect(chat().messages).toEqual([]);
     });
 
-    it('sends to everyone, or privately with a local copy while the recipient stays', () => {
-        const { conference, store, chat } = setUp();
+    it('sends to everyone, or privately with a local copy while the recipient stays', async () => {
+        const { conference, store, chat } = await setUp();
 
         store.dispatch(sendMessage('all'));
         expect(conference.sendTextMessage).toHaveBeenCalledWith('all');
@@ -93,8 +94,8 @@ describe('chat messaging', () => {
         expect(chat().privateMessageRecipient?.id).toBe('A');
     });
 
-    it('asks before a public reply right after a private message, and sends nothing meanwhile', () => {
-        const { conference, fire, store } = setUp();
+    it('asks before a public reply right after a private message, and sends nothing meanwhile', async () => {
+        const { conference, fire, store } = await setUp();
 
         fire(NaltoConferenceEvents.PRIVATE_MESSAGE_RECEIVED, 'A', 'psst', Date.now());
         store.dispatch(sendMessage('oops'));
@@ -106,8 +107,8 @@ describe('chat messaging', () => {
         expect(conference.sendTextMessage).toHaveBeenCalledWith('to all');
     });
 
-    it('opens the chat page when a private recipient is chosen', () => {
-        const { store, chat } = setUp();
+    it('opens the chat page when a private recipient is chosen', async () => {
+        const { store, chat } = await setUp();
 
         store.dispatch(setPrivateMessageRecipient({ id: 'A', name: 'Alice' }));
         expect(store.getState()['features/base/modal'].activeModalId).toBe(CHAT_VIEW_MODAL_ID);
@@ -115,16 +116,16 @@ describe('chat messaging', () => {
     });
 
     it.each([
-        [ 'the chosen recipient', (store: ReturnType<typeof setUp>['store']) => {
+        [ 'the chosen recipient', (store: Awaited<ReturnType<typeof setUp>>['store']) => {
             // a recipient chosen while present, no longer among the participants
             store.dispatch(setPrivateMessageRecipient({ id: 'B', name: 'Bob' }));
             store.dispatch(sendMessage('still there?'));
         } ],
-        [ 'the privacy dialog\'s choice', (store: ReturnType<typeof setUp>['store']) => {
+        [ 'the privacy dialog\'s choice', (store: Awaited<ReturnType<typeof setUp>>['store']) => {
             store.dispatch(sendPrivately('B', 'still there?'));
         } ]
-    ])('keeps a private text as the draft when %s has left, with an error entry, sending nothing', (_case, act) => {
-        const { conference, store, chat } = setUp();
+    ])('keeps a private text as the draft when %s has left, with an error entry, sending nothing', async (_case, act) => {
+        const { conference, store, chat } = await setUp();
 
         act(store);
         expect(conference.sendTextMessage).not.toHaveBeenCalled();
@@ -133,16 +134,16 @@ describe('chat messaging', () => {
         expect(chat().messages[0]).toMatchObject({ messageType: 'error' });
     });
 
-    it('drops a send without a conference', () => {
-        const { conference, store } = setUp();
+    it('drops a send without a conference', async () => {
+        const { conference, store } = await setUp();
 
         store.dispatch(conferenceLeft(conference as never));
         store.dispatch(sendMessage('nobody'));
         expect(conference.sendTextMessage).not.toHaveBeenCalled();
     });
 
-    it('empties the list and closes an open chat when the conference goes, keeping the draft', () => {
-        const { conference, fire, store, chat } = setUp();
+    it('empties the list and closes an open chat when the conference goes, keeping the draft', async () => {
+        const { conference, fire, store, chat } = await setUp();
 
         fire(NaltoConferenceEvents.MESSAGE_RECEIVED, 'A', 'hi', 1, 'A');
         store.dispatch(setPrivateMessageRecipient({ id: 'A', name: 'Alice' }));
