@@ -42,7 +42,6 @@ const RENDER_COUNTER = `
         onCommitFiberRoot(_id, root) {
             let count = 0;
             let clockOnly = true;
-            const names = {};
             // the meeting clock draws itself every second: its commits touch nothing but the clock's text
             const inClock = fiber => {
                 if (fiber.child && fiber.child.memoizedProps && fiber.child.memoizedProps.testID === CLOCK) return true;
@@ -59,19 +58,17 @@ const RENDER_COUNTER = `
                     if (COMPOSITE.has(f.tag) && (mounted || (f.flags & PERFORMED_WORK))) {
                         count++;
                         clockOnly = clockOnly && inClock(f);
-                        const type = f.type && (f.type.displayName || f.type.name || (f.type.type && (f.type.type.displayName || f.type.type.name)));
-                        names[type || '?'] = (names[type || '?'] || 0) + 1;
                     }
                     if (f.child && (mounted || f.child !== f.alternate.child)) walk(f.child);
                 }
             };
             walk(root.current.child);
-            window.__renders.push({ count, names, clock: count > 0 && clockOnly });
+            window.__renders.push({ count, clock: count > 0 && clockOnly });
         }
     };
 })();`;
 
-type Commit = { count: number; names: Record<string, number>; clock: boolean };
+type Commit = { count: number; clock: boolean };
 
 const SIZES = [ 10, 50, 100 ];
 const REPEATS = 3;
@@ -107,21 +104,21 @@ async function browserFigures(): Promise<void> {
             await page.waitForFunction(count => document.querySelector('[data-testid="participant-count"]')?.textContent
                 === String(count), size, { timeout: 60_000 });
             await page.waitForTimeout(1500);
-            const muted = new Map<string, boolean>();
             let speaker = 0;
+            let muter = 2;
             const events: Record<string, () => Promise<unknown>> = {
+                // each time another peer on screen mutes: an unmute would also make it the dominant speaker
                 'remote mute': () => {
-                    const [ peer ] = peers;
-                    const [ audio ] = peer.tracks;
-
-                    muted.set(audio, !muted.get(audio));
+                    const peer = peers[muter++];
 
                     return control(standIn, `/hub/rooms/${room}/peers/${peer.id}/track`,
-                        { id: audio, mediaType: 'audio', muted: muted.get(audio) });
+                        { id: peer.tracks[0], mediaType: 'audio', muted: true });
                 },
                 'speaker change': () => control(standIn, `/hub/rooms/${room}/dominant-speaker`,
                     { participantId: peers[speaker++ % 2].id }),
-                'local mute': () => page.getByRole('button', { name: 'Mute or unmute the microphone' }).click()
+                'local mute': () => page.getByRole('button', { name: 'Mute or unmute the microphone' }).click(),
+                // a second in which nothing happens: only the clock draws, so this shows its commits are left out
+                nothing: () => Promise.resolve()
             };
             const counts: Record<string, number[]> = {};
 
@@ -146,7 +143,7 @@ async function browserFigures(): Promise<void> {
             await context.close();
         }
         console.log(`Chromium, components drawn again for one event (median of ${REPEATS}, the clock's commits left out)`);
-        console.log(`  ${'participants'.padEnd(14)}${[ 'remote mute', 'speaker change', 'local mute' ]
+        console.log(`  ${'participants'.padEnd(14)}${[ 'remote mute', 'speaker change', 'local mute', 'nothing' ]
             .map(name => name.padStart(16)).join('')}   tiles`);
         rows.forEach(row => console.log(row));
     } finally {

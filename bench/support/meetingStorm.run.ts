@@ -2,7 +2,7 @@ import { it } from 'vitest';
 
 import { costBySize, OPERATIONS, SIZES, SPEAKERS, storm } from './meetingStorm';
 
-const ROUNDS = 9;
+const ROUNDS = 13;
 
 // Prints the figures; nothing is asserted.
 it('meeting store figures', () => {

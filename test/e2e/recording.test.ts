@@ -158,6 +158,11 @@ describe('recording and live streaming', () => {
     }, 150_000);
 
     it('a full store shows the card, which opens the recordings page, and a failed check shows nothing', async () => {
+        // the last case's stop notices go first, so that whatever this case finds is its own
+        for (const page of [ alice, bob ]) {
+            await vi.waitFor(async () => expect((await notices(page)).join(' ')).not.toContain('record'),
+                { timeout: 20_000, interval: 200 });
+        }
         await quota({ user: 'Alice', data: { usage_percent: 100, usage_in_byte: 10 * GB, quota_in_byte: 10 * GB } });
         await recordButton(alice).click();
         await card(alice).waitFor({ timeout: 10_000 });

@@ -5,6 +5,7 @@ import { isolateText } from '../base/util';
 import {
     CLEAR_NOTIFICATIONS,
     HIDE_NOTIFICATION,
+    REPLACE_NOTIFICATION,
     SET_LOCAL_JOINED_TIME,
     SET_NOTIFICATIONS_ENABLED,
     SHOW_NOTIFICATION
@@ -22,6 +23,7 @@ export type ShowNotificationAction = {
 export type NotificationsAction =
     | ShowNotificationAction
     | { type: typeof HIDE_NOTIFICATION; uid: string }
+    | { type: typeof REPLACE_NOTIFICATION; uid: string; notification: ShowNotificationAction }
     | { type: typeof CLEAR_NOTIFICATIONS }
     | { type: typeof SET_NOTIFICATIONS_ENABLED; enabled: boolean }
     | { type: typeof SET_LOCAL_JOINED_TIME; local_joined_time: number };
@@ -41,6 +43,11 @@ export function showWarningNotification(props: NotificationProps): ShowNotificat
 
 export function hideNotification(uid: string): NotificationsAction {
     return { type: HIDE_NOTIFICATION, uid };
+}
+
+/** Hides the notification `uid` and queues `notification` as showNotification would, in one action. */
+export function replaceNotification(uid: string, notification: ShowNotificationAction): NotificationsAction {
+    return { type: REPLACE_NOTIFICATION, uid, notification };
 }
 
 export function clearNotifications(): NotificationsAction {

@@ -5,8 +5,8 @@ import { isolateText } from '../base/util';
 
 import {
     clearNotifications,
-    hideNotification,
     JOINED_NAMES_SHOWN,
+    replaceNotification,
     showNotification,
     showParticipantJoinedNotification,
     showParticipantsJoinedNotification
@@ -44,12 +44,10 @@ function notifyJoined(store: MiddlewareAPI<AppDispatch, RootState>, name: string
     if (name && names.length <= JOINED_NAMES_SHOWN) {
         names.push(name);
     }
-    if (stillWaiting) {
-        store.dispatch(hideNotification(waiting.uid));
-    }
     const notice = count > 1 ? showParticipantsJoinedNotification(names, count) : showParticipantJoinedNotification(name);
 
-    store.dispatch(notice);
+    // the waiting notice gives way to the new one in one action: a burst of joins costs one pass each
+    store.dispatch(stillWaiting ? replaceNotification(waiting.uid, notice) : notice);
     waitingJoinNotices.set(store, { uid: notice.uid, count, names });
 }
 

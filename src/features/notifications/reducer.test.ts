@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { clearNotifications, hideNotification, setNotificationsEnabled } from './actions';
+import { clearNotifications, hideNotification, replaceNotification, setNotificationsEnabled } from './actions';
 import { SHOW_NOTIFICATION } from './actionTypes';
 import { notificationsReducer, type NotificationsState } from './reducer';
 import type { NotificationEntry } from './types';
@@ -26,6 +26,9 @@ describe('notifications reducer', () => {
         [ 'no appearance counts 0 and goes last', queued(A, B), show(entry('F')), [ 'A', 'B', 'F' ] ],
         [ 'hide drops the uid', queued(A, B, C), hideNotification('B'), [ 'A', 'C' ] ],
         [ 'hide of an unknown uid changes nothing', queued(A), hideNotification('Z'), [ 'A' ] ],
+        [ 'replace drops the uid and queues the new one as a show would', queued(A, B, C, D),
+            replaceNotification('B', show(entry('F', 'normal')) as never), [ 'A', 'C', 'D', 'F' ] ],
+        [ 'replace of an unknown uid only queues', queued(A, B), replaceNotification('Z', show(E) as never), [ 'A', 'E', 'B' ] ],
         [ 'clear empties the queue', queued(A, B), clearNotifications(), [] ]
     ])('%s', (_name, state, action, expected) => {
         expect(uids(notificationsReducer(state, action))).toEqual(expected);

@@ -5,6 +5,7 @@ import { ReducerRegistry } from '../base/redux';
 import {
     CLEAR_NOTIFICATIONS,
     HIDE_NOTIFICATION,
+    REPLACE_NOTIFICATION,
     SET_LOCAL_JOINED_TIME,
     SET_NOTIFICATIONS_ENABLED,
     SHOW_NOTIFICATION
@@ -57,6 +58,12 @@ export function notificationsReducer(state: NotificationsState = DEFAULT_STATE, 
         const { props, timeout, uid } = notificationsAction;
 
         return { ...state, notifications: queueNotification(state.notifications, { props, timeout, uid }) };
+    }
+    case REPLACE_NOTIFICATION: {
+        const { props, timeout, uid } = notificationsAction.notification;
+        const kept = state.notifications.filter(entry => entry.uid !== notificationsAction.uid);
+
+        return { ...state, notifications: queueNotification(kept, { props, timeout, uid }) };
     }
     case HIDE_NOTIFICATION: {
         const { uid } = notificationsAction;

@@ -25,9 +25,12 @@ export {
 } from './functions';
 export type { BackgroundListItem, VirtualBackgroundState } from './reducer';
 export { default as BackgroundsSelectionButton } from './components/BackgroundsSelectionButton';
-export { default as MTLKitView } from './components/MTLKitView';
 export { useVirtualBackgroundCamera } from './components/useVirtualBackgroundCamera';
 export { openBackgroundsSelection, releasePreviewStream } from './preview';
 
 /** The picker page, loaded with its pictures only where the virtual background is offered. */
 export const BackgroundsSelectionModal = lazy(() => import('./components/BackgroundsSelectionModal'));
+
+// loaded when first drawn: the tracks load this feature early, and the stage's views must not load with it
+/** The camera module's own preview view. */
+export const MTLKitView = lazy(() => import('./components/MTLKitView'));

@@ -8,6 +8,7 @@ import {
     localParticipantJoined,
     participantJoined,
     participantLeft,
+    participantsUpdated,
     participantUpdated,
     pinParticipant
 } from './actions';
@@ -54,6 +55,22 @@ describe('participants slice', () => {
         expect(state[0]).not.toHaveProperty('quor_spotlight_time');
         expect(state[0]).not.toHaveProperty('conference');
         expect(state[0].isLogged).toBe('Y');
+    });
+
+    it('applies a batch of updates in turn, as the same updates one by one would', () => {
+        const state = reduce(localParticipantJoined(), participantJoined(makeParticipant({ id: 'a', speaker_order: 1 })),
+            participantJoined(makeParticipant({ id: 'b', name: 'Bo' })));
+        const updates = [ { id: 'a', speaker_order: 2 }, { id: 'ghost', name: 'x' }, { id: 'a', speaker_order: 3 },
+            { id: 'b', name: undefined }, { local: true, name: 'Me' } ];
+
+        const batched = participantsReducer(state, participantsUpdated(updates));
+
+        expect(batched).toEqual(updates.reduce<ParticipantsState>(
+            (each, update) => participantsReducer(each, participantUpdated(update)), state));
+        expect(batched.map(p => [ p.id, p.name, p.speaker_order ])).toEqual([
+            [ 'local', 'Me', undefined ], [ 'a', 'Name a', 3 ], [ 'b', undefined, undefined ]
+        ]);
+        expect(participantsReducer(state, participantsUpdated([ { id: 'ghost', name: 'x' } ]))).toBe(state);
     });
 
     it.each([

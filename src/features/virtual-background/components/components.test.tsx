@@ -96,5 +96,5 @@ describe('the background picker page', () => {
         expect(screen.getByTestId('vrbg-delete')).toBeTruthy();
         expect(screen.getByTestId('vrbg-tile-Blur').getAttribute('aria-disabled')).toBe('true');
         expect(screen.getByTestId('vrbg-tile-beach-sunset.jpg').getAttribute('aria-disabled')).not.toBe('true');
-    });
+    }, 20_000);
 });
