@@ -9,11 +9,13 @@ let loading: Promise<{ default: ComponentType }> | undefined;
  * screen is up so that a join finds it loaded. A failed fetch is asked again next time.
  */
 export function loadMeetingScreen(): Promise<{ default: ComponentType }> {
-    // with the icon set, so that the meeting's buttons never show an empty box in place of their icon
-    loading ??= Promise.all([ import('./components/Conference'), loadIconDrawings() ]).then(([ module ]) => module, error => {
-        loading = undefined;
-        throw error;
-    });
+    // with the icon set, so that the meeting's buttons do not show an empty box in place of their icon (an
+    // icon set that fails to come is asked again by the drawings themselves)
+    loading ??= Promise.all([ import('./components/Conference'), loadIconDrawings().catch(() => undefined) ])
+        .then(([ module ]) => module, error => {
+            loading = undefined;
+            throw error;
+        });
 
     return loading;
 }

@@ -41,9 +41,16 @@ export function lazyDrawings<N extends string>(fetchSet: () => Promise<Record<N,
     const get = (name: N): IconDrawing => {
         function Drawing(props: IconDrawingProps): React.ReactElement {
             const [ , redraw ] = useReducer((count: number) => count + 1, 0);
+            const Real: IconDrawing | undefined = drawings?.[name];
+            const drawn = Boolean(Real);
 
             useEffect(() => {
                 if (drawings) {
+                    // the set came between this drawing's first draw and now
+                    if (!drawn) {
+                        redraw();
+                    }
+
                     return undefined;
                 }
                 waiting.add(redraw);
@@ -53,7 +60,6 @@ export function lazyDrawings<N extends string>(fetchSet: () => Promise<Record<N,
                     waiting.delete(redraw);
                 };
             }, []);
-            const Real: IconDrawing | undefined = drawings?.[name];
 
             return Real ? <Real { ...props } /> : <View style = { { width: props.width, height: props.height } } />;
         }

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import MeetingRoute from './MeetingRoute';
+
+const { loadMeetingScreen } = vi.hoisted(() => ({ loadMeetingScreen: vi.fn() }));
+
+vi.mock('../loadMeetingScreen', () => ({ loadMeetingScreen }));
+
+function Meeting(): React.ReactElement {
+    return <Text testID = 'meeting'>meeting</Text>;
+}
+
+function Home(): React.ReactElement {
+    return <Text testID = 'home'>home</Text>;
+}
+
+const inRoom = (room?: string) => createStore(() => ({ 'features/base/conference': { room } }));
+
+afterEach(() => {
+    vi.useRealTimers();
+});
+
+describe('MeetingRoute', () => {
+    it('draws the given screen without a room and never fetches the meeting screen for it', () => {
+        render(<Provider store = { inRoom() }><MeetingRoute fallback = { Home } /></Provider>);
+
+        expect(screen.getByTestId('home')).toBeTruthy();
+        expect(loadMeetingScreen).not.toHaveBeenCalled();
+    });
+
+    it('keeps asking for the meeting screen after a failed fetch, and draws it once it comes', async () => {
+        vi.useFakeTimers();
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        loadMeetingScreen
+            .mockRejectedValueOnce(new Error('offline'))
+            .mockResolvedValueOnce({ default: Meeting });
+
+        render(<Provider store = { inRoom('daily') }><MeetingRoute fallback = { Home } /></Provider>);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+
+        // a stand-in while it is fetched, not the error that would end the app
+        expect(screen.queryByTestId('meeting')).toBeNull();
+        expect(screen.getByTestId('meeting-screen-loading')).toBeTruthy();
+
+        await act(() => vi.advanceTimersByTimeAsync(2000));
+
+        expect(screen.getByTestId('meeting')).toBeTruthy();
+        expect(loadMeetingScreen).toHaveBeenCalledTimes(2);
+    });
+});
