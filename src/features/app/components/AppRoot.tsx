@@ -18,10 +18,14 @@ import {
     loadLanguage,
     TranslationProvider
 } from '../../base/i18n';
+import { loadIconDrawings } from '../../base/icons';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
 import { getData, getServerUrl, RemoteConfigManager, remoteConfigUpdate } from '../../remote-config';
+
+/** How long the start waits for the icons' chunk at most: a slow one must not hold the first screen back. */
+const ICONS_WAIT_MS = 3000;
 
 const logger = getLogger('app');
 
@@ -84,6 +88,12 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         // the texts of the start language are fetched beside the remote configuration; the language
         // itself is still chosen after the storage wait below
         this._prefetchStartLanguage();
+        // the first screen draws icons: their chunk comes beside the configuration, so that no icon
+        // pops in after the screen; a failed fetch leaves each icon to fetch its set when drawn
+        const icons = Promise.race([
+            loadIconDrawings().catch(error => logger.warn('The icons could not be fetched yet', error)),
+            new Promise<void>(resolve => setTimeout(resolve, ICONS_WAIT_MS))
+        ]);
 
         let remoteReady = false;
 
@@ -104,6 +114,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
             logger.error('Device storage did not load', error);
         }
         await this._initLanguage();
+        await icons;
         if (this.unmounted) {
             return;
         }
