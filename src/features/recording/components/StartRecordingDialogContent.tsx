@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ColorSchemeRegistry, schemeColor } from '../../base/color-scheme';
+import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { LoadingIndicator } from '../../base/components';
 import { useTranslation } from '../../base/i18n';
 import { fromLucide, Icon, IconRec, IconShare } from '../../base/icons';
@@ -13,14 +13,11 @@ import { formatBytes, getRecordingDurationEstimation } from '../../dropbox';
 import { RECORDING_TYPES } from '../constants';
 import type { RecordingService } from '../startDialog';
 
+import './startRecordingStyles';
+
 export const NALTO_LOGO = IconRec;
 export const DROPBOX_LOGO = fromLucide('DropboxLogo', BoxGlyph, '#0061FE');
 export const ICON_SHARE = IconShare;
-
-ColorSchemeRegistry.register('StartRecordingDialogContent', {
-    text: { color: schemeColor('text') },
-    icon: schemeColor('icon')
-});
 
 export interface StartRecordingDialogContentProps {
     fileRecordingsServiceEnabled: boolean;
