@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { cipher } from '../src/features/base/cipher';
@@ -16,7 +20,9 @@ describe('the stand-in\'s document, whiteboard and live pages', () => {
     const protection = (name: string) => ({ 'X-MELVO-Protection': cipher('TWVsdm8x')(name) });
 
     beforeAll(async () => {
-        standIn = await new StandIn({ modules: [ pads, new WhiteboardModule(), new LivePlayerModule(), new PageFontsModule() ] }).listen();
+        // no build to fall back to: an address the pages' routes refuse must not be answered by the app's page
+        standIn = await new StandIn({ distDir: mkdtempSync(join(tmpdir(), 'melvo-no-build-')),
+            modules: [ pads, new WhiteboardModule(), new LivePlayerModule(), new PageFontsModule() ] }).listen();
     });
 
     afterAll(() => standIn.close());
