@@ -56,7 +56,12 @@ describe('lobby address', () => {
             'http://lobby.localhost:8080/lobby/a%2Fb%3Fc%23d?jwt=x%26y%3Dz&lang=en' ],
         [ 'a token for a lobby on someone else\'s host: the guest form', { jwt: 'a.b.c', displayName: 'Ploy' },
             [ 'melvo.localhost' ], 'http://lobby.localhost:8080/lobby/club?lang=en&name=Ploy' ],
-        [ 'an empty lobby address', { lobbyUrl: '' }, hosts, '/club?lang=en' ]
+        [ 'an empty lobby address', { lobbyUrl: '' }, hosts, '/club?lang=en' ],
+        // after the cases above: the host of an earlier lobby address must not be reused for this one
+        [ 'a token for a lobby moved to someone else\'s host: the guest form', { jwt: 'a.b.c', lobbyUrl: 'http://other.example/lobby' },
+            hosts, 'http://other.example/lobby/club?lang=en' ],
+        [ 'a token for a lobby address that is not one: the guest form', { jwt: 'a.b.c', lobbyUrl: 'lobby.localhost' }, hosts,
+            'lobby.localhost/club?lang=en' ]
     ])('%s', (_name, given, serviceHosts, expected) => {
         expect(buildLobbyUrl({ ...base, ...given }, serviceHosts)).toBe(expected);
     });

@@ -57,12 +57,25 @@ export function withQueryParam(address: string, name: string, value: string): st
     return url?.href;
 }
 
+// The lobby page's address is worked out on every store change, mostly from the same lobby address: its
+// host is kept for the last address asked about rather than parsed each time.
+let lastAddress: string | undefined;
+let lastHost: string | undefined;
+
 function hostNameOf(address: string): string | undefined {
-    try {
-        return new URL(address).hostname.toLowerCase() || undefined;
-    } catch {
+    if (!address) {
         return undefined;
     }
+    if (address !== lastAddress) {
+        try {
+            lastHost = new URL(address).hostname.toLowerCase() || undefined;
+        } catch {
+            lastHost = undefined;
+        }
+        lastAddress = address;
+    }
+
+    return lastHost;
 }
 
 /** The value of one query parameter of an address; undefined when the address has none. */

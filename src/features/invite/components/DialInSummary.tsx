@@ -11,6 +11,10 @@ import { DIAL_IN_SUMMARY_VIEW_ID } from '../constants';
 import DialInErrorAlert from './DialInErrorAlert';
 
 function webAddress(value: unknown): string | undefined {
+    // read on every store change while no summary is open: no address must not cost a thrown error
+    if (value === undefined || value === null || value === '') {
+        return undefined;
+    }
     try {
         const url = new URL(String(value));
 
