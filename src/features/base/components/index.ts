@@ -16,6 +16,7 @@ export { default as HeaderLabel } from './HeaderLabel';
 export { default as HeaderWithNavigation, type HeaderWithNavigationProps } from './HeaderWithNavigation';
 export { default as HomeIconButton } from './HomeIconButton';
 export { default as Link } from './Link';
+export { default as MeetingCard } from './MeetingCard';
 export { default as Linkify, getLinkifyParts, type LinkifyPart } from './Linkify';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as NavigateSectionList, type Section } from './NavigateSectionList';

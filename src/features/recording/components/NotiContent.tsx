@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MeetingCard } from '../../base/components';
 import { translate } from '../../base/i18n';
-import { Icon, type IconDrawing } from '../../base/icons';
+import type { IconDrawing } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { ColorPalette, FontSize, fontStyles } from '../../base/styles';
 import { OkButtonComponent } from '../../survey';
 import { hideNotiContent } from '../actions';
 import { getRecordingState } from '../functions';
@@ -16,58 +16,30 @@ const ICON_SIZE = 20;
 export default function NotiContent({ refHeight = 0 }: { refHeight?: number }): React.ReactElement | null {
     const dispatch = useDispatch<AppDispatch>();
     const card = useSelector((state: RootState) => getRecordingState(state).notiContent);
-    const [ height, setHeight ] = useState(0);
 
     if (!card.visible) {
         return null;
     }
     const { backgroundColor, prependIconTitle, iconStyle, textTitle = '', textTitleStyle, textSubtitle = '',
         textSubtitleOptions, textSubtitleStyle } = card as Record<string, unknown>;
-    const iconColor = (iconStyle as { color?: string } | undefined)?.color ?? ColorPalette.blackDeep;
 
     return (
-        <View
-            onLayout = { e => setHeight(e.nativeEvent.layout.height) }
-            pointerEvents = 'box-none'
-            style = { [ styles.layer, { top: refHeight - height - 16 } ] }
-            testID = 'recording-banner'>
-            <View style = { styles.card }>
-                <View style = { [ styles.block, typeof backgroundColor === 'string' ? { backgroundColor } : undefined ] }>
-                    <View style = { styles.titleRow }>
-                        { Boolean(prependIconTitle) && <Icon color = { iconColor } size = { ICON_SIZE }
-                            src = { prependIconTitle as IconDrawing } style = { styles.icon } /> }
-                        <Text style = { [ styles.title, textTitleStyle as object ] } testID = 'recording-banner-title'>
-                            { translate(String(textTitle)) }
-                        </Text>
-                    </View>
-                    <Text style = { [ styles.subtitle, textSubtitleStyle as object ] } testID = 'recording-banner-text'>
-                        { translate(String(textSubtitle), textSubtitleOptions as Record<string, string>) }
-                    </Text>
-                </View>
-                <OkButtonComponent
-                    label = { translate('settingsView.alertOk') }
-                    onPress = { () => dispatch(hideNotiContent()) }
-                    testID = 'recording-banner-ok' />
-            </View>
-        </View>
+        <MeetingCard
+            backgroundColor = { typeof backgroundColor === 'string' ? backgroundColor : undefined }
+            icon = { prependIconTitle ? prependIconTitle as IconDrawing : undefined }
+            iconColor = { (iconStyle as { color?: string } | undefined)?.color }
+            iconSize = { ICON_SIZE }
+            partsTestID = 'recording-banner'
+            refHeight = { refHeight }
+            testID = 'recording-banner'
+            text = { translate(String(textSubtitle), textSubtitleOptions as Record<string, string>) }
+            textStyle = { textSubtitleStyle as StyleProp<TextStyle> }
+            title = { translate(String(textTitle)) }
+            titleStyle = { textTitleStyle as StyleProp<TextStyle> }>
+            <OkButtonComponent
+                label = { translate('settingsView.alertOk') }
+                onPress = { () => dispatch(hideNotiContent()) }
+                testID = 'recording-banner-ok' />
+        </MeetingCard>
     );
 }
-
-const styles = StyleSheet.create({
-    layer: { position: 'absolute', left: 0, right: 0, zIndex: 1100, elevation: 24, paddingHorizontal: 16 },
-    card: {
-        backgroundColor: ColorPalette.white,
-        borderRadius: 4,
-        overflow: 'hidden',
-        shadowColor: '#000000',
-        shadowOffset: { width: 0, height: 8 },
-        shadowOpacity: 0.4,
-        shadowRadius: 16,
-        elevation: 24
-    },
-    block: { padding: 16 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-    icon: { marginRight: 8 },
-    title: { color: ColorPalette.blackDeep, fontFamily: fontStyles.PROMPT_MEDIUM, fontWeight: '500', fontSize: FontSize.M, flexShrink: 1 },
-    subtitle: { color: ColorPalette.blackDeep, fontFamily: fontStyles.PROMPT_REGULAR, fontSize: FontSize.S }
-});
