@@ -63,7 +63,10 @@ const MARKER = `
         }
     };
     window.addEventListener('melvo-host-event', event => {
-        if (event.detail.name === 'CONFERENCE_JOINED' && marks.joined === undefined) marks.joined = performance.now();
+        if (event.detail.name === 'CONFERENCE_JOINED' && marks.joined === undefined) {
+            marks.joined = performance.now();
+            setTimeout(() => console.debug('bench: joined'), 0);
+        }
     });
 })();`;
 
@@ -75,8 +78,12 @@ async function buildApp(outDir: string): Promise<void> {
 
 async function appRun(page: Page, base: string, room: string): Promise<AppMarks> {
     await page.addInitScript(MARKER);
+    // told by a console line: a waiting function would inject the harness's script into the page during
+    // the join and charge its compiling to the road
+    const joined = page.waitForEvent('console', { predicate: message => message.text() === 'bench: joined', timeout: 30_000 });
+
     await page.goto(`${base}/${room}`);
-    await page.waitForFunction('window.__joinMarks.joined !== undefined', undefined, { timeout: 30_000 });
+    await joined;
 
     return page.evaluate('window.__joinMarks') as Promise<AppMarks>;
 }
