@@ -10,6 +10,9 @@ function counterStore(): AppStore {
         (action.type === 'add' ? { n: state.n + 1 } : state)) as unknown as AppStore;
 }
 
+/** The counter the screens' view holds now. */
+const countOf = (store: AppStore): number => (store.getState() as unknown as { n: number }).n;
+
 const settle = (): Promise<void> => new Promise(resolve => setTimeout(resolve, 0));
 
 describe('the store as the screens see it', () => {
@@ -18,7 +21,7 @@ describe('the store as the screens see it', () => {
         const screens = createScreenStore(store);
         const seen: number[] = [];
 
-        screens.subscribe(() => seen.push(screens.getState().n));
+        screens.subscribe(() => seen.push(countOf(screens)));
         screens.dispatch({ type: 'add' });
         screens.dispatch({ type: 'add' });
         store.dispatch({ type: 'add' });
@@ -51,7 +54,7 @@ describe('the store as the screens see it', () => {
         const seen: number[] = [];
 
         screens.subscribe(() => undefined)();
-        screens.subscribe(() => seen.push(screens.getState().n));
+        screens.subscribe(() => seen.push(countOf(screens)));
         store.dispatch({ type: 'add' });
         await settle();
         expect(seen).toEqual([ 1 ]);
