@@ -214,12 +214,17 @@ async function main(): Promise<void> {
 
         console.log('');
         console.log(`Join road, medians of ${RUNS} interleaved runs each, headless Chromium on loopback`);
-        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`);
+        const spread = (totals: number[]): string =>
+            `(${Math.min(...totals).toFixed(0)} to ${Math.max(...totals).toFixed(0)})`;
+
+        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`
+            + `  ${spread(apps.map(marks => marks.joined - marks.navigation))}`);
         console.log(`    three configuration files              ${ms(app.configs)}`);
         console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
         console.log(`    socket open                            ${ms(app.socketOpen)}`);
         console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
-        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`);
+        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`
+            + `  ${spread(bares.map(marks => marks.configs + marks.socketOpen + marks.connect + marks.join))}`);
         console.log(`    three configuration files              ${ms(bare.configs)}`);
         console.log(`    socket open                            ${ms(bare.socketOpen)}`);
         console.log(`    connect                                ${ms(bare.connect)}`);
