@@ -15,7 +15,6 @@ import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
 import { getData, getServerUrl, RemoteConfigManager, remoteConfigUpdate } from '../../remote-config';
 import { startLanguage } from '../firstScreen';
-import { createScreenStore } from '../screenStore';
 
 /** How long the start waits for the icons' chunk at most: a slow one must not hold the first screen back. */
 const ICONS_WAIT_MS = 3000;
@@ -220,22 +219,16 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         return null;
     }
 
-    /** The view of the store that the screens are given, made once with the store. */
-    private screenStore: { of: AppStore; view: AppStore } | undefined;
-
     override render(): React.ReactNode {
         const { route, store } = this.state;
 
         if (!store || !getServerUrl()) {
             return null;
         }
-        if (this.screenStore?.of !== store) {
-            this.screenStore = { of: store, view: createScreenStore(store) };
-        }
 
         return (
             <TranslationProvider i18n = { i18next }>
-                <Provider store = { this.screenStore.view }>
+                <Provider store = { store }>
                     { this._createMainElement(route.component) }
                     <SoundCollection />
                     { this._createExtraElement() }
