@@ -14,6 +14,7 @@ import { DialInSummary, InviteShareSheet } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
+import { parseURIString } from '../../base/util';
 import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
 import { SurveyDialogComponent } from '../../survey';
@@ -104,6 +105,10 @@ export default class App extends AppRoot<AppRootProps> {
 
     override componentDidMount(): void {
         super.componentDidMount();
+        // a link into a room joins once the start-up is done: its conferencing client comes meanwhile
+        if (parseURIString(this.props.url)?.room) {
+            loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
+        }
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
             // the first screen is painted before the navigation starts, so that the painting does not hold
