@@ -224,10 +224,18 @@ describe('joining the conference', () => {
         const chunk = readdirSync(join(E2E_DIST, 'assets')).find(name => name.endsWith('.js')
             && readFileSync(join(E2E_DIST, 'assets', name), 'utf8').includes('Could not open the socket to the hub'));
         const page = await phone();
-        let asked = 0;
+        let reachable = false;
+        let served = 0;
 
         expect(chunk).toBeDefined();
-        await page.route(`**/assets/${chunk}`, route => (++asked === 1 ? route.abort('failed') : route.continue()));
+        await page.route(`**/assets/${chunk}`, route => {
+            if (!reachable) {
+                return route.abort('failed');
+            }
+            served++;
+
+            return route.continue();
+        });
         await page.clock.install();
         await open(page, 'patchy');
         const countdown = page.getByTestId('page-reload-text');
@@ -237,10 +245,11 @@ describe('joining the conference', () => {
         await stopTime(page);
         const start = Number(/Reconnecting in (\d+) s/.exec((await countdown.textContent())!)?.[1]);
 
+        reachable = true;
         await page.clock.runFor((start + 1) * 1000);
         await page.clock.resume();
         await expect.poll(() => memberCount('patchy')).toBe(1);
-        expect(asked).toBe(2);
+        expect(served).toBe(1);
         await expect.poll(() => countdown.count()).toBe(0);
     });
 });
