@@ -3,8 +3,11 @@
  * one index (records by key, and the records of each subset asked for); the reducer hands it on to the
  * version it makes, telling which records went out and which came in, so a change costs the same in a list
  * of any length. A version reached any other way (an older one, one built by hand) builds its own on first
- * use. Reducers keep the records that stay in the order they stood. The list itself stays what readers, persistence and the screens know: a plain array in its order.
+ * use. Reducers keep the records that stay in the order they stood. The lists are those of `recordList`
+ * (a version, or the plain array laid out from one, which shares its index) or plain arrays.
  */
+import { filterRecords, forEachRecord, sourceOf } from './recordList';
+
 export interface ListIndex<T, K> {
     /** Gives `next` the index of `list` brought up to date; `list` builds a fresh one should it be read again. */
     handOn<L extends readonly T[]>(list: readonly T[], next: L, removed: readonly T[], added: readonly T[]): L;
@@ -12,8 +15,6 @@ export interface ListIndex<T, K> {
     find(list: readonly T[], key: K): T | undefined;
     /** Every record of that key, in order: one at most unless two share it. */
     all(list: readonly T[], key: K): T[];
-    /** Where the first record of that key stands, or -1. */
-    position(list: readonly T[], key: K): number;
     /** The records that satisfy `test`, in order; the same array while that subset stays the same. */
     subset(list: readonly T[], test: (record: T) => boolean): readonly T[];
     /** The records that satisfy `test`, in no particular order. */
@@ -37,15 +38,6 @@ interface Index<T, K> {
 }
 
 const NONE: readonly never[] = Object.freeze([]);
-
-/** A copy of `list` with `record` at its end: copying then pushing is the quickest way in V8 for long lists. */
-export function appended<T>(list: readonly T[], record: T): T[] {
-    const next = list.slice();
-
-    next.push(record);
-
-    return next;
-}
 
 /** An index over lists of records; records without a key are found only through subsets. */
 export function createListIndex<T extends object, K>(keyOf: (record: T) => K | undefined): ListIndex<T, K> {
@@ -86,14 +78,15 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         }
     }
 
-    function indexOf(list: readonly T[]): Index<T, K> {
+    function indexOf(given: readonly T[]): Index<T, K> {
+        const list = sourceOf(given);
         let index = indexes.get(list);
 
         if (!index) {
-            index = { byKey: new Map(), subsets: new Map(), shared: false };
-            for (const record of list) {
-                add(index, record);
-            }
+            const made: Index<T, K> = { byKey: new Map(), subsets: new Map(), shared: false };
+
+            forEachRecord(list, record => add(made, record));
+            index = made;
             indexes.set(list, index);
         }
 
@@ -105,7 +98,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         let subset = index.subsets.get(test);
 
         if (!subset) {
-            subset = { members: new Set(list.filter(test)) };
+            subset = { members: new Set(filterRecords(list, test)) };
             index.subsets.set(test, subset);
         }
 
@@ -115,19 +108,20 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
     function find(list: readonly T[], key: K): T | undefined {
         const index = indexOf(list);
 
-        return index.shared ? list.find(record => keyOf(record) === key) : index.byKey.get(key);
+        return index.shared ? filterRecords(list, record => keyOf(record) === key)[0] : index.byKey.get(key);
     }
 
     function ordered(list: readonly T[], test: (record: T) => boolean): readonly T[] {
         const subset = subsetOf(list, test);
 
-        subset.ordered ??= subset.members.size ? list.filter(record => subset.members.has(record)) : NONE;
+        subset.ordered ??= subset.members.size ? filterRecords(list, record => subset.members.has(record)) : NONE;
 
         return subset.ordered;
     }
 
     return {
-        handOn(list, next, removed, added) {
+        handOn(given, next, removed, added) {
+            const list = sourceOf(given);
             const index = indexes.get(list);
 
             if (next === list || !index || index.shared) {
@@ -147,16 +141,11 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
             const index = indexOf(list);
 
             if (index.shared) {
-                return list.filter(record => keyOf(record) === key);
+                return filterRecords(list, record => keyOf(record) === key);
             }
             const record = index.byKey.get(key);
 
             return record ? [ record ] : [];
-        },
-        position(list, key) {
-            const record = find(list, key);
-
-            return record ? list.indexOf(record) : -1;
         },
         subset: ordered,
         members: (list, test) => subsetOf(list, test).members,
