@@ -43,6 +43,15 @@ const NONE: readonly never[] = Object.freeze([]);
 export function createListIndex<T extends object, K>(keyOf: (record: T) => K | undefined): ListIndex<T, K> {
     const indexes = new WeakMap<readonly T[], Index<T, K>>();
 
+    function addToSubsets(index: Index<T, K>, record: T): void {
+        for (const [ test, subset ] of index.subsets) {
+            if (test(record)) {
+                subset.members.add(record);
+                subset.ordered = undefined;
+            }
+        }
+    }
+
     function add(index: Index<T, K>, record: T): void {
         const key = keyOf(record);
 
@@ -53,18 +62,14 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
                 index.byKey.set(key, record);
             }
         }
-        for (const [ test, subset ] of index.subsets) {
-            if (test(record)) {
-                subset.members.add(record);
-                subset.ordered = undefined;
-            }
-        }
+        addToSubsets(index, record);
     }
 
-    function remove(index: Index<T, K>, record: T): void {
+    /** Takes `record` out; its entry by key stays when `byKey` is false (the caller deals with it). */
+    function remove(index: Index<T, K>, record: T, byKey = true): void {
         const key = keyOf(record);
 
-        if (key !== undefined) {
+        if (key !== undefined && byKey) {
             if (index.byKey.get(key) === record) {
                 index.byKey.delete(key);
             } else {
@@ -128,8 +133,36 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
                 return next;
             }
             indexes.delete(list);
-            removed.forEach(record => remove(index, record));
-            added.forEach(record => add(index, record));
+            // a record replaced by one of the same key takes its entry over: a deleted entry left in a large
+            // map costs far more on later writes than overwriting it does
+            const replaced = new Map<K, T>();
+
+            for (const record of removed) {
+                const key = keyOf(record);
+
+                if (key === undefined || !replaced.has(key) && index.byKey.get(key) !== record) {
+                    remove(index, record);
+                } else if (replaced.has(key)) {
+                    // a second record of that key: it was never the one found by it
+                    index.shared = true;
+                    remove(index, record, false);
+                } else {
+                    replaced.set(key, record);
+                    remove(index, record, false);
+                }
+            }
+            for (const record of added) {
+                const key = keyOf(record);
+
+                if (key !== undefined && replaced.has(key)) {
+                    replaced.delete(key);
+                    index.byKey.set(key, record);
+                    addToSubsets(index, record);
+                } else {
+                    add(index, record);
+                }
+            }
+            replaced.forEach((_record, key) => index.byKey.delete(key));
             if (!index.shared) {
                 indexes.set(next, index);
             }

@@ -33,12 +33,16 @@ interface Version<T> {
 const slotOf = new WeakMap<object, number>();
 let lastSlot = 0;
 
-const versions = new WeakMap<object, Version<object>>();
+// the version behind each handed-out list is asked of the list itself (through the proxy, laying nothing
+// out), so making a version registers nothing; only a laid-out array is registered, when it is laid out
+const VERSION = Symbol('version');
+const laidOutFrom = new WeakMap<object, Version<object>>();
 const fromPlain = new WeakMap<object, Version<object>>();
 
 function layOut(version: Version<object>): object[] {
     if (!version.laidOut) {
         version.laidOut = true;
+        laidOutFrom.set(version.target, version);
         for (const block of version.blocks) {
             version.target.push(...block.records);
         }
@@ -47,35 +51,59 @@ function layOut(version: Version<object>): object[] {
     return version.target;
 }
 
-const targetOf = (target: object): object[] => layOut(versions.get(target)!);
-
 // every way of reading the array first lays it out, then reads the laid-out array; its methods run on that
 // array itself, at a plain array's speed
-const handler: ProxyHandler<object[]> = {
-    get(target, key) {
-        const laidOut = targetOf(target);
+class Handler implements ProxyHandler<object[]> {
+    constructor(private readonly version: Version<object>) {}
+
+    get(_target: object[], key: string | symbol): unknown {
+        if (key === VERSION) {
+            return this.version;
+        }
+        const laidOut = layOut(this.version);
         const value = Reflect.get(laidOut, key) as unknown;
 
         return typeof value === 'function' && key !== 'constructor' ? (value as () => unknown).bind(laidOut) : value;
-    },
-    has: (target, key) => Reflect.has(targetOf(target), key),
-    ownKeys: target => Reflect.ownKeys(targetOf(target)),
-    getOwnPropertyDescriptor: (target, key) => Reflect.getOwnPropertyDescriptor(targetOf(target), key),
-    set: (target, key, value) => Reflect.set(targetOf(target), key, value),
-    deleteProperty: (target, key) => Reflect.deleteProperty(targetOf(target), key),
-    defineProperty: (target, key, descriptor) => Reflect.defineProperty(targetOf(target), key, descriptor)
-};
+    }
+
+    has(_target: object[], key: string | symbol): boolean {
+        return Reflect.has(layOut(this.version), key);
+    }
+
+    ownKeys(): ArrayLike<string | symbol> {
+        return Reflect.ownKeys(layOut(this.version));
+    }
+
+    getOwnPropertyDescriptor(_target: object[], key: string | symbol): PropertyDescriptor | undefined {
+        return Reflect.getOwnPropertyDescriptor(layOut(this.version), key);
+    }
+
+    set(_target: object[], key: string | symbol, value: unknown): boolean {
+        return Reflect.set(layOut(this.version), key, value);
+    }
+
+    deleteProperty(_target: object[], key: string | symbol): boolean {
+        return Reflect.deleteProperty(layOut(this.version), key);
+    }
+
+    defineProperty(_target: object[], key: string | symbol, descriptor: PropertyDescriptor): boolean {
+        return Reflect.defineProperty(layOut(this.version), key, descriptor);
+    }
+}
 
 function make<T extends object>(blocks: readonly Block<T>[], length: number): readonly T[] {
     const target: T[] = [];
-    const version: Version<T> = { blocks, length, target, laidOut: length === 0, list: target };
-    const list = new Proxy(target, handler as ProxyHandler<T[]>);
+    const version: Version<T> = { blocks, length, target, laidOut: false, list: target };
 
-    version.list = list;
-    versions.set(target, version as Version<object>);
-    versions.set(list, version as Version<object>);
+    version.list = new Proxy(target, new Handler(version as Version<object>) as ProxyHandler<T[]>);
 
-    return list;
+    return version.list;
+}
+
+/** The version `list` is or was laid out from, if any. */
+function known<T extends object>(list: readonly T[]): Version<T> | undefined {
+    return ((list as unknown as { [VERSION]?: Version<T> })[VERSION]
+        ?? laidOutFrom.get(list)) as Version<T> | undefined;
 }
 
 function blocksOf<T extends object>(records: readonly T[]): Block<T>[] {
@@ -99,16 +127,14 @@ function blocksOf<T extends object>(records: readonly T[]): Block<T>[] {
 
 /** The version behind `list`; a plain array becomes one on first use. */
 function versionOf<T extends object>(list: readonly T[]): Version<T> {
-    let version = versions.get(list) ?? fromPlain.get(list);
+    let version = known(list) ?? fromPlain.get(list) as Version<T> | undefined;
 
     if (!version) {
-        const made = make(blocksOf(list), list.length);
-
-        version = versions.get(made)!;
-        fromPlain.set(list, version);
+        version = known(make(blocksOf(list), list.length))!;
+        fromPlain.set(list, version as Version<object>);
     }
 
-    return version as Version<T>;
+    return version;
 }
 
 /** The list of these records, in this order. */
@@ -118,27 +144,27 @@ export function listOf<T extends object>(records: readonly T[]): readonly T[] {
 
 /** The records of `list` as a plain array: the same array while the list is the same. */
 export function plain<T extends object>(list: readonly T[]): readonly T[] {
-    const version = versions.get(list);
+    const version = known(list);
 
-    return version ? layOut(version) as T[] : list;
+    return version ? layOut(version as Version<object>) as T[] : list;
 }
 
 /** The list that `list` was laid out from, or `list` itself; what an index keeps its entries under. */
 export function sourceOf<T extends object>(list: readonly T[]): readonly T[] {
-    return (versions.get(list)?.list as readonly T[] | undefined) ?? list;
+    return known(list)?.list ?? list;
 }
 
 /** How many records `list` holds, laying nothing out. */
 export function sizeOf<T extends object>(list: readonly T[]): number {
-    return versions.get(list)?.length ?? list.length;
+    return known(list)?.length ?? list.length;
 }
 
 /** Calls `visit` on each record in order, laying nothing out. */
 export function forEachRecord<T extends object>(list: readonly T[], visit: (record: T) => void): void {
-    const version = versions.get(list);
+    const version = known(list);
 
     if (!version || version.laidOut) {
-        (version ? version.target as T[] : list).forEach(record => visit(record));
+        (version ? version.target : list).forEach(record => visit(record));
 
         return;
     }
