@@ -1,5 +1,5 @@
 import { type StateSource, toState } from '../redux';
-import { plain, sizeOf } from '../redux/recordList';
+import { findLastRecord, plain, sizeOf } from '../redux/recordList';
 
 import { MAX_DISPLAY_NAME_LENGTH, PARTICIPANT_ROLE, PARTICIPANTS_STATE_KEY } from './constants';
 import { isDominantSpeaker, isHidden, isLocal, isPinned, participantIndex } from './lookup';
@@ -41,6 +41,12 @@ export function getParticipantsWhere(source: StateSource, test: (participant: Pa
 export function getParticipantSetWhere(source: StateSource, test: (participant: Participant) => boolean)
         : ReadonlySet<Participant> {
     return participantIndex.members(slice(source), test);
+}
+
+/** The last participant in the list that passes `test`; the meeting's latest joiners are found at once. */
+export function getLastParticipantWhere(source: StateSource, test: (participant: Participant) => boolean)
+        : Participant | undefined {
+    return findLastRecord(slice(source), test);
 }
 
 export function getParticipantById(source: StateSource, id: string | undefined): Participant | undefined {

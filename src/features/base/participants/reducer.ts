@@ -1,7 +1,15 @@
 import type { UnknownAction } from 'redux';
 
 import { ReducerRegistry } from '../redux';
-import { appendedTo, filterRecords, keptIn, listOf, removedFrom, replacedIn, replacedManyIn } from '../redux/recordList';
+import {
+    appendedTo,
+    filterRecords,
+    keptIn,
+    listOf,
+    removedFrom,
+    replacedIn,
+    replacedManyIn
+} from '../redux/recordList';
 
 import {
     DOMINANT_SPEAKER_CHANGED,
@@ -64,7 +72,8 @@ function findTarget(state: ParticipantsState, update: { id?: unknown; local?: un
 }
 
 function replace(state: ParticipantsState, old: Participant, record: Participant): ParticipantsState {
-    return old === record ? state : lookup.handOn(state, replacedIn(state, old, record), [ old ], [ record ]);
+    return old === record ? state
+        : lookup.handOn(state, replacedIn(state, old, record, lookup.slots(state)), [ old ], [ record ]);
 }
 
 /** Applies updates in turn with one new version of the list, however many records they change. */
@@ -88,7 +97,8 @@ function updateMany(state: ParticipantsState, updates: readonly ParticipantUpdat
         return state;
     }
 
-    return lookup.handOn(state, replacedManyIn(state, changed), [ ...changed.keys() ], [ ...changed.values() ]);
+    return lookup.handOn(state, replacedManyIn(state, changed, lookup.slots(state)), [ ...changed.keys() ],
+        [ ...changed.values() ]);
 }
 
 /** Sets `flag` on the participant of that id alone; only those that carry it now and that one are visited. */
@@ -110,7 +120,8 @@ function setFlag(state: ParticipantsState, flag: 'pinned' | 'dominantSpeaker', i
         return state;
     }
 
-    return lookup.handOn(state, replacedManyIn(state, changes), [ ...changes.keys() ], [ ...changes.values() ]);
+    return lookup.handOn(state, replacedManyIn(state, changes, lookup.slots(state)), [ ...changes.keys() ],
+        [ ...changes.values() ]);
 }
 
 const EMPTY: ParticipantsState = listOf([]);
@@ -137,7 +148,7 @@ export function participantsReducer(state: ParticipantsState = EMPTY, action: Un
         if (!leaving.length) {
             return state;
         }
-        const next = leaving.length === 1 ? removedFrom(state, leaving[0])
+        const next = leaving.length === 1 ? removedFrom(state, leaving[0], lookup.slots(state))
             : keptIn(state, participant => !leaving.includes(participant));
 
         return lookup.handOn(state, next, leaving, []);
@@ -160,7 +171,8 @@ export function participantsReducer(state: ParticipantsState = EMPTY, action: Un
         const taking = filterRecords(state, p => p.local || p.id === id);
         const locals = taking.filter(p => p.local);
         const moved = new Map(locals.map(p => [ p, { ...p, id } ]));
-        const next = replacedManyIn(keptIn(state, p => p.local || p.id !== id), moved);
+        const kept = keptIn(state, p => p.local || p.id !== id);
+        const next = replacedManyIn(kept, moved, lookup.slots(state));
 
         return lookup.handOn(state, next, taking, [ ...moved.values() ]);
     }

@@ -6,7 +6,7 @@
  * use. Reducers keep the records that stay in the order they stood. The lists are those of `recordList`
  * (a version, or the plain array laid out from one, which shares its index) or plain arrays.
  */
-import { filterRecords, forEachRecord, sourceOf } from './recordList';
+import { attach, attachmentOf, filterRecords, forEachRecord, lastSlotOf, type SlotOf, sourceOf } from './recordList';
 
 export interface ListIndex<T, K> {
     /** Gives `next` the index of `list` brought up to date; `list` builds a fresh one should it be read again. */
@@ -23,6 +23,8 @@ export interface ListIndex<T, K> {
     count(list: readonly T[], test: (record: T) => boolean): number;
     /** The first record that satisfies `test`. */
     first(list: readonly T[], test: (record: T) => boolean): T | undefined;
+    /** Where the records found by key stand in `list`, for the list's changes to find them at once. */
+    slots(list: readonly T[]): SlotOf<T>;
 }
 
 interface Subset<T> {
@@ -32,6 +34,8 @@ interface Subset<T> {
 
 interface Index<T, K> {
     byKey: Map<K, T>;
+    /** The slot in the list of each record in `byKey`, where known. */
+    slots: Map<K, number>;
     subsets: Map<(record: T) => boolean, Subset<T>>;
     /** Two records share a key: lookups by key then walk the list. */
     shared: boolean;
@@ -41,7 +45,16 @@ const NONE: readonly never[] = Object.freeze([]);
 
 /** An index over lists of records; records without a key are found only through subsets. */
 export function createListIndex<T extends object, K>(keyOf: (record: T) => K | undefined): ListIndex<T, K> {
+    // an index rides on the version of the list it is for; lists made by hand keep theirs here
     const indexes = new WeakMap<readonly T[], Index<T, K>>();
+    const owner = {};
+    const stored = (list: readonly T[]): Index<T, K> | undefined =>
+        (attachmentOf(list, owner) as Index<T, K> | undefined) ?? indexes.get(list);
+    const store = (list: readonly T[], index: Index<T, K> | undefined): void => {
+        if (!attach(list, owner, index)) {
+            index ? indexes.set(list, index) : indexes.delete(list);
+        }
+    };
 
     function addToSubsets(index: Index<T, K>, record: T): void {
         for (const [ test, subset ] of index.subsets) {
@@ -52,7 +65,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         }
     }
 
-    function add(index: Index<T, K>, record: T): void {
+    function add(index: Index<T, K>, record: T, slot: number | undefined): void {
         const key = keyOf(record);
 
         if (key !== undefined) {
@@ -60,6 +73,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
                 index.shared = true;
             } else {
                 index.byKey.set(key, record);
+                slot === undefined || index.slots.set(key, slot);
             }
         }
         addToSubsets(index, record);
@@ -72,6 +86,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         if (key !== undefined && byKey) {
             if (index.byKey.get(key) === record) {
                 index.byKey.delete(key);
+                index.slots.delete(key);
             } else {
                 index.shared = true;
             }
@@ -85,14 +100,14 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
 
     function indexOf(given: readonly T[]): Index<T, K> {
         const list = sourceOf(given);
-        let index = indexes.get(list);
+        let index = stored(list);
 
         if (!index) {
-            const made: Index<T, K> = { byKey: new Map(), subsets: new Map(), shared: false };
+            const made: Index<T, K> = { byKey: new Map(), slots: new Map(), subsets: new Map(), shared: false };
 
-            forEachRecord(list, record => add(made, record));
+            forEachRecord(list, (record, slot) => add(made, record, slot));
             index = made;
-            indexes.set(list, index);
+            store(list, index);
         }
 
         return index;
@@ -127,12 +142,12 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
     return {
         handOn(given, next, removed, added) {
             const list = sourceOf(given);
-            const index = indexes.get(list);
+            const index = stored(list);
 
             if (next === list || !index || index.shared) {
                 return next;
             }
-            indexes.delete(list);
+            store(list, undefined);
             // a record replaced by one of the same key takes its entry over: a deleted entry left in a large
             // map costs far more on later writes than overwriting it does
             const replaced = new Map<K, T>();
@@ -155,16 +170,20 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
                 const key = keyOf(record);
 
                 if (key !== undefined && replaced.has(key)) {
+                    // in its place, so in its slot (a slot found wrong is only a slower search)
                     replaced.delete(key);
                     index.byKey.set(key, record);
                     addToSubsets(index, record);
                 } else {
-                    add(index, record);
+                    add(index, record, lastSlotOf(next, record));
                 }
             }
-            replaced.forEach((_record, key) => index.byKey.delete(key));
+            replaced.forEach((_record, key) => {
+                index.byKey.delete(key);
+                index.slots.delete(key);
+            });
             if (!index.shared) {
-                indexes.set(next, index);
+                store(next, index);
             }
 
             return next;
@@ -183,6 +202,15 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         subset: ordered,
         members: (list, test) => subsetOf(list, test).members,
         count: (list, test) => subsetOf(list, test).members.size,
+        slots(list) {
+            const index = indexOf(list);
+
+            return record => {
+                const key = keyOf(record);
+
+                return key !== undefined && index.byKey.get(key) === record ? index.slots.get(key) : undefined;
+            };
+        },
         first(list, test) {
             const { members } = subsetOf(list, test);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
     appendedTo,
     filterRecords,
+    findLastRecord,
     keptIn,
     listOf,
     plain,
@@ -90,6 +91,17 @@ describe('record list', () => {
         expect(plain(hand)).toBe(hand);
         expect(sizeOf(hand)).toBe(3);
         expect(filterRecords(hand, row => row.n > 0)).toEqual([ hand[1], hand[2] ]);
+    });
+
+    it('finds the last record that passes a test from the end, whether laid out or not', () => {
+        const list = grown(130);
+        const early = (row: Row): boolean => row.n < 70;
+
+        expect(findLastRecord(list, early)?.n).toBe(69);
+        expect(findLastRecord(list, row => row.n < 0)).toBeUndefined();
+        plain(list);
+        expect(findLastRecord(list, early)?.n).toBe(69);
+        expect(findLastRecord(rows(5), row => row.n % 2 === 1)?.n).toBe(3);
     });
 
     it('finds a record that another list also holds at another place', () => {

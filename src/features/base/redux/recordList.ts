@@ -26,11 +26,14 @@ interface Version<T> {
     laidOut: boolean;
     /** The version as handed out: a proxy of `target`. */
     list: readonly T[];
+    /** What one reader keeps with this version (an index), and who keeps it. */
+    attached?: unknown;
+    attachedBy?: object;
 }
 
-// a record's slot number is kept with the record: a record that stands in two slots (a list made by hand
-// may hold one twice) is found by a walk instead
-const slotOf = new WeakMap<object, number>();
+/** Where a record stands, as its slot number, when the caller knows it (its index does). */
+export type SlotOf<T> = (record: T) => number | undefined;
+
 let lastSlot = 0;
 
 // the version behind each handed-out list is asked of the list itself (through the proxy, laying nothing
@@ -111,13 +114,7 @@ function blocksOf<T extends object>(records: readonly T[]): Block<T>[] {
 
     for (let start = 0; start < records.length; start += BLOCK) {
         const part = records.slice(start, start + BLOCK);
-        const slots = part.map(record => {
-            const slot = ++lastSlot;
-
-            slotOf.set(record, slot);
-
-            return slot;
-        });
+        const slots = part.map(() => ++lastSlot);
 
         blocks.push({ records: part, slots });
     }
@@ -159,18 +156,65 @@ export function sizeOf<T extends object>(list: readonly T[]): number {
     return known(list)?.length ?? list.length;
 }
 
-/** Calls `visit` on each record in order, laying nothing out. */
-export function forEachRecord<T extends object>(list: readonly T[], visit: (record: T) => void): void {
+/** Calls `visit` on each record in order with its slot (none in a list made by hand), laying nothing out. */
+export function forEachRecord<T extends object>(list: readonly T[], visit: (record: T, slot?: number) => void)
+        : void {
     const version = known(list);
 
-    if (!version || version.laidOut) {
-        (version ? version.target : list).forEach(record => visit(record));
+    if (!version) {
+        list.forEach(record => visit(record));
 
         return;
     }
     for (const block of version.blocks) {
-        (block.records as T[]).forEach(record => visit(record));
+        block.records.forEach((record, i) => visit(record, block.slots[i]));
     }
+}
+
+/** The slot of `record` when it is the last of `list`: where an append puts it. */
+export function lastSlotOf<T extends object>(list: readonly T[], record: T): number | undefined {
+    const blocks = known(list)?.blocks;
+    const last = blocks?.[blocks.length - 1];
+
+    return last?.records[last.records.length - 1] === record ? last.slots[last.slots.length - 1] : undefined;
+}
+
+/** What `owner` keeps with this version of the list; lists made by hand keep nothing. */
+export function attachmentOf(list: readonly object[], owner: object): unknown {
+    const version = known(list);
+
+    return version?.attachedBy === owner ? version.attached : undefined;
+}
+
+/** Keeps `value` for `owner` with this version, or clears it; false for a list made by hand. */
+export function attach(list: readonly object[], owner: object, value: unknown): boolean {
+    const version = known(list);
+
+    if (!version) {
+        return false;
+    }
+    version.attachedBy = value === undefined ? undefined : owner;
+    version.attached = value;
+
+    return true;
+}
+
+/** The last record that passes `test`, found by a walk from the end that lays nothing out. */
+export function findLastRecord<T extends object>(list: readonly T[], test: (record: T) => boolean): T | undefined {
+    const version = known(list);
+    const blocks = version && !version.laidOut ? version.blocks : [ { records: version?.target ?? list } ];
+
+    for (let b = blocks.length - 1; b >= 0; b--) {
+        const { records } = blocks[b];
+
+        for (let i = records.length - 1; i >= 0; i--) {
+            if (test(records[i])) {
+                return records[i];
+            }
+        }
+    }
+
+    return undefined;
 }
 
 /** The records that pass `test`, in order, as a plain array. */
@@ -186,9 +230,9 @@ export function filterRecords<T extends object>(list: readonly T[], test: (recor
     return kept;
 }
 
-/** Where `record` stands: its block and its place in it, found without a walk while it stands once. */
-function locate<T extends object>(version: Version<T>, record: T): [ number, number ] | undefined {
-    const slot = slotOf.get(record);
+/** Where `record` stands: its block and its place in it, found without a walk when its slot is known. */
+function locate<T extends object>(version: Version<T>, record: T, slotOf?: SlotOf<T>): [ number, number ] | undefined {
+    const slot = slotOf?.(record);
     const { blocks } = version;
 
     if (slot !== undefined) {
@@ -258,7 +302,6 @@ export function appendedTo<T extends object>(list: readonly T[], record: T): rea
     const slot = ++lastSlot;
     const last = blocks[blocks.length - 1];
 
-    slotOf.set(record, slot);
     if (!last || last.records.length >= BLOCK) {
         return make([ ...blocks, { records: [ record ], slots: [ slot ] } ], length + 1);
     }
@@ -268,17 +311,19 @@ export function appendedTo<T extends object>(list: readonly T[], record: T): rea
 }
 
 /** `list` with `next` standing where `record` stood; `list` itself when `record` is not in it. */
-export function replacedIn<T extends object>(list: readonly T[], record: T, next: T): readonly T[] {
-    return replacedManyIn(list, new Map([ [ record, next ] ]));
+export function replacedIn<T extends object>(list: readonly T[], record: T, next: T, slotOf?: SlotOf<T>)
+        : readonly T[] {
+    return replacedManyIn(list, new Map([ [ record, next ] ]), slotOf);
 }
 
 /** `list` with each record that is a key of `changes` replaced by its value, each in its place. */
-export function replacedManyIn<T extends object>(list: readonly T[], changes: ReadonlyMap<T, T>): readonly T[] {
+export function replacedManyIn<T extends object>(list: readonly T[], changes: ReadonlyMap<T, T>, slotOf?: SlotOf<T>)
+        : readonly T[] {
     const version = versionOf(list);
     const copies = new Map<number, { records: T[]; slots: readonly number[] }>();
 
     for (const [ record, next ] of changes) {
-        const where = record === next ? undefined : locate(version, record);
+        const where = record === next ? undefined : locate(version, record, slotOf);
 
         if (where) {
             const [ b, at ] = where;
@@ -289,7 +334,6 @@ export function replacedManyIn<T extends object>(list: readonly T[], changes: Re
                 copies.set(b, copy);
             }
             copy.records[at] = next;
-            slotOf.set(next, copy.slots[at]);
         }
     }
     if (!copies.size) {
@@ -305,9 +349,9 @@ export function replacedManyIn<T extends object>(list: readonly T[], changes: Re
 }
 
 /** `list` without `record` (its first place, should it stand twice); `list` itself when it is not in it. */
-export function removedFrom<T extends object>(list: readonly T[], record: T): readonly T[] {
+export function removedFrom<T extends object>(list: readonly T[], record: T, slotOf?: SlotOf<T>): readonly T[] {
     const version = versionOf(list);
-    const where = locate(version, record);
+    const where = locate(version, record, slotOf);
 
     if (!where) {
         return list;

@@ -63,7 +63,8 @@ function update(state: TracksState, given: Partial<Track> | undefined, fields: r
     }
 
     return changes.size
-        ? trackIndex.handOn(state, replacedManyIn(state, changes), [ ...changes.keys() ], [ ...changes.values() ])
+        ? trackIndex.handOn(state, replacedManyIn(state, changes, trackIndex.slots(state)), [ ...changes.keys() ],
+            [ ...changes.values() ])
         : state;
 }
 
@@ -83,7 +84,9 @@ export function tracksReducer(state: TracksState = EMPTY, action: UnknownAction)
         }
         const moved = new Map(moving.map(track => [ track, { ...track, participantId: id } ]));
 
-        return trackIndex.handOn(state, replacedManyIn(state, moved), moving, [ ...moved.values() ]);
+        const next = replacedManyIn(state, moved, trackIndex.slots(state));
+
+        return trackIndex.handOn(state, next, moving, [ ...moved.values() ]);
     }
     case TRACK_WILL_CREATE:
         return given ? trackIndex.handOn(state, appendedTo(state, given as Track), [], [ given as Track ]) : state;
@@ -109,7 +112,7 @@ export function tracksReducer(state: TracksState = EMPTY, action: UnknownAction)
         if (tracks.length !== 1) {
             return tracks.length ? keepOnly(state, track => !tracks.includes(track)) : state;
         }
-        return trackIndex.handOn(state, removedFrom(state, tracks[0]), tracks, []);
+        return trackIndex.handOn(state, removedFrom(state, tracks[0], trackIndex.slots(state)), tracks, []);
     }
     case TRACK_UPDATED:
         return update(state, given, UPDATABLE);
