@@ -193,16 +193,17 @@ export function attach(list: readonly object[], owner: object, value: unknown): 
     if (!version) {
         return false;
     }
-    version.attachedBy = value === undefined ? undefined : owner;
-    version.attached = value;
+    if (value !== undefined || version.attachedBy === owner) {
+        version.attachedBy = value === undefined ? undefined : owner;
+        version.attached = value;
+    }
 
     return true;
 }
 
 /** The last record that passes `test`, found by a walk from the end that lays nothing out. */
 export function findLastRecord<T extends object>(list: readonly T[], test: (record: T) => boolean): T | undefined {
-    const version = known(list);
-    const blocks = version && !version.laidOut ? version.blocks : [ { records: version?.target ?? list } ];
+    const blocks = known(list)?.blocks ?? [ { records: list } ];
 
     for (let b = blocks.length - 1; b >= 0; b--) {
         const { records } = blocks[b];
