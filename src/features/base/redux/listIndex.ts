@@ -98,7 +98,13 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
         }
     }
 
+    // the list last asked about: the selectors of one action nearly always ask about the same version
+    let last: { given: readonly T[]; index: Index<T, K> } | undefined;
+
     function indexOf(given: readonly T[]): Index<T, K> {
+        if (last?.given === given) {
+            return last.index;
+        }
         const list = sourceOf(given);
         let index = stored(list);
 
@@ -109,6 +115,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
             index = made;
             store(list, index);
         }
+        last = { given, index };
 
         return index;
     }
@@ -148,6 +155,7 @@ export function createListIndex<T extends object, K>(keyOf: (record: T) => K | u
                 return next;
             }
             store(list, undefined);
+            last = undefined;
             // a record replaced by one of the same key takes its entry over: a deleted entry left in a large
             // map costs far more on later writes than overwriting it does
             const replaced = new Map<K, T>();
