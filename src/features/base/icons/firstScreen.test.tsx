@@ -7,12 +7,15 @@ describe('the first screen\'s icons', () => {
         // a fresh copy of the icons, so that the whole set the test setup fetched is not there yet
         vi.resetModules();
         const icons = await import('.');
+        const { default: HomeIconButton } = await import('../components/HomeIconButton');
 
         await icons.loadFirstScreenIcons();
-        render(<><icons.IconMenu /><icons.IconUKActive /><icons.IconHangup height = { 5 } width = { 5 } /></>);
+        render(<><icons.IconMenu /><icons.IconUKActive /><HomeIconButton /><icons.IconHangup height = { 5 } width = { 5 } /></>);
 
         expect(screen.getByTestId('icon-IconMenu')).toBeTruthy();
         expect(screen.getByTestId('icon-IconUKActive')).toBeTruthy();
+        // the headers' home button draws from the same set
+        expect(screen.getByTestId('home-icon')).toBeTruthy();
         // the meeting's icon fetches the rest itself and draws once it has come
         expect(screen.queryByTestId('icon-IconHangup')).toBeNull();
         expect(await screen.findByTestId('icon-IconHangup')).toBeTruthy();

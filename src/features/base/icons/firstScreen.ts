@@ -15,6 +15,9 @@ import { flagDrawings } from './drawings/flags';
 import { fromLucide } from './drawings/lucide';
 import type { IconDrawing } from './drawings/types';
 
+// the headers' home button draws it, though it is not one of the set's names
+export { House } from './drawings/home';
+
 export const FirstScreenIcons = {
     IconArrowBack: fromLucide('IconArrowBack', ArrowLeftGlyph),
     IconCamera: fromLucide('IconCamera', VideoGlyph),
@@ -35,3 +38,4 @@ export const FirstScreenIcons = {
 } satisfies Record<string, IconDrawing>;
 
 export type FirstScreenIconName = keyof typeof FirstScreenIcons;
+

@@ -1,5 +1,6 @@
 import { lazyDrawings } from './drawings/lazy';
 import type { FirstScreenIconName } from './firstScreen';
+import { firstScreenDrawings as firstScreen } from './firstScreenDrawings';
 import type { IconName } from './registry';
 
 export { default as Icon, type IconProps } from './components/Icon';
@@ -11,7 +12,6 @@ export type { IconName } from './registry';
 
 // The pictures and the vector library come in chunks of their own (see lazyDrawings): the few that the
 // first screen draws in a small one, the rest with the meeting screen.
-const firstScreen = lazyDrawings<FirstScreenIconName>(() => import('./firstScreen').then(module => module.FirstScreenIcons));
 const drawings = lazyDrawings<Exclude<IconName, FirstScreenIconName>>(
     () => import('./registry').then(module => module.IconRegistry));
 
