@@ -23,7 +23,8 @@ let html: string;
 beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'melvo-chunks-'));
     const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
-        '--outDir', out, '--emptyOutDir', '--manifest', '--config', 'test/checks/chunk-modules.config.ts' ], { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
+        '--outDir', out, '--emptyOutDir', '--manifest', '--config', 'test/checks/chunk-modules.config.ts' ],
+        { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
 
     expect(result.status, result.stderr).toBe(0);
     manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest;
@@ -84,8 +85,11 @@ describe('the scripts of the first screen', () => {
     };
 
     it.each([
-        // a piece of the meeting screen's own code, and each language's texts
+        // a piece of the meeting screen's own code, of the conferencing client and of the cipher, and each
+        // language's texts
         [ 'the meeting screen', () => 'stage-${' ],
+        [ 'the conferencing client', () => 'Could not open the socket to the hub' ],
+        [ 'the cipher', () => 'melvo-text-cipher-v1' ],
         ...[ 'en', 'th', 'zh' ].map(language => [ `the ${language} texts`, () => JSON.stringify(longestText(language)).slice(1, -1) ])
     ] as Array<[string, () => string]>)('leave %s to a chunk fetched later', (_name, marker) => {
         const text = marker();
