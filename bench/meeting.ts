@@ -15,12 +15,16 @@ import { defineOptions, resolveOptions } from '../vite.config';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** The figure lines of the storm's output, without the runner's own. */
+const stormLines = (output: string | null): string[] =>
+    (output ?? '').split('\n').filter(line => /^(join storm|cost of one| {2})/.test(line));
+
 function nodeFigures(): void {
     // the features load as the unit tests load them (native-style packages transformed), so this part runs
     // under Vitest with a configuration of its own
     const result = spawnSync(process.execPath, [ 'node_modules/vitest/vitest.mjs', 'run', '--config',
         'bench/support/vitest.storm.config.ts' ], { cwd: root, encoding: 'utf8' });
-    const figures = (result.stdout ?? '').split('\n').filter(line => /^(join storm|cost of one| {2})/.test(line));
+    const figures = stormLines(result.stdout);
 
     console.log(figures.length ? figures.join('\n') : `the join storm did not run:\n${result.stdout}${result.stderr}`);
 }
@@ -46,7 +50,7 @@ async function bundledFigures(): Promise<void> {
         });
         const result = spawnSync(process.execPath, [ '--import', './bench/support/domGlobals.mjs', join(outDir, 'storm.mjs') ],
             { cwd: root, encoding: 'utf8' });
-        const figures = (result.stdout ?? '').split('\n').filter(line => /^(join storm|cost of one| {2})/.test(line));
+        const figures = stormLines(result.stdout);
 
         console.log('the same, bundled as the app ships it and run by plain Node (no module getters):');
         console.log(figures.length ? figures.join('\n') : `the bundled storm did not run:\n${result.stdout}${result.stderr}`);
