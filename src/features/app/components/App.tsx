@@ -6,19 +6,21 @@ import { AlertHost } from '../../../platform/alerts';
 import { loadConferenceClient } from '../../../platform/conference';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
-import { TokenExpiredPage } from '../../authentication';
+import { TOKEN_EXPIRED_PAGE_ID } from '../../authentication';
+import { lazyModule, useLazyModule } from '../../base/components';
 import { DialogContainer } from '../../base/dialog';
-import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
+import { isKitGalleryRequested } from '../../base/kit-gallery';
+import { isModalActive } from '../../base/modal';
 import { loadMeetingScreen, MeetingRoute } from '../../conference';
-import { DialInSummary, InviteShareSheet } from '../../invite';
+import { DIAL_IN_SUMMARY_VIEW_ID, InviteShareSheet } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { parseURIString } from '../../base/util';
-import { LimitParticipantComponent } from '../../limit-participant';
+import { isLimitParticipantVisible } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
-import { SurveyDialogComponent } from '../../survey';
-import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
+import { isSurveyDialogVisible } from '../../survey';
+import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage, loadHomePages } from '../../welcome';
 import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
 
@@ -42,6 +44,24 @@ function MainScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
+// The root's pages that no first screen draws come in a chunk of their own, fetched when one first opens or
+// once the first screen is idle; each stays drawn from then on, so that it closes as before.
+const laterPages = lazyModule(() => import('./laterPages'));
+
+type LaterPageName = 'DialInSummary' | 'KitGallery' | 'LimitParticipantComponent' | 'SurveyDialogComponent' | 'TokenExpiredPage';
+
+/** Draws a page of the later chunk once it is loaded, and asks for the chunk while the page is `opened`. */
+function LaterPage({ name, opened }: { name: LaterPageName; opened: (state: RootState) => boolean }): React.ReactElement | null {
+    const wanted = useSelector(opened);
+    const Page = useLazyModule(laterPages, wanted, 'The later pages')?.[name];
+
+    return Page ? <Page /> : null;
+}
+
+const isTokenExpiredPageOpen = (state: RootState) => isModalActive(state, TOKEN_EXPIRED_PAGE_ID);
+const isDialInSummaryOpen = (state: RootState) => isModalActive(state, DIAL_IN_SUMMARY_VIEW_ID);
+const always = () => true;
+
 const logger = getLogger('app');
 
 /**
@@ -55,6 +75,8 @@ function prefetchWhenIdle(): void {
         loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
+        loadHomePages().catch(error => logger.warn('The home pages could not be fetched yet', error));
+        laterPages.load().catch(error => logger.warn('The later pages could not be fetched yet', error));
     };
 
     if (typeof window.requestIdleCallback === 'function') {
@@ -88,13 +110,14 @@ export default class App extends AppRoot<AppRootProps> {
         // the kit gallery only with its query flag: a page for looking at the kit's pieces, under the dialogs
         return (
             <>
-                { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
+                { isKitGalleryRequested(this.props.url)
+                    ? <LaterPage name = 'KitGallery' opened = { always } /> : null }
                 <OverlayContainer />
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
-                <SurveyDialogComponent />
-                <LimitParticipantComponent />
-                <TokenExpiredPage />
-                <DialInSummary />
+                <LaterPage name = 'SurveyDialogComponent' opened = { isSurveyDialogVisible } />
+                <LaterPage name = 'LimitParticipantComponent' opened = { isLimitParticipantVisible } />
+                <LaterPage name = 'TokenExpiredPage' opened = { isTokenExpiredPageOpen } />
+                <LaterPage name = 'DialInSummary' opened = { isDialInSummaryOpen } />
                 <DialogContainer />
                 <InviteShareSheet />
                 <AlertHost />

@@ -30,11 +30,12 @@ function setUp() {
 }
 
 describe('LandingPage', { timeout: 20_000 }, () => {
-    it('turns into the welcome page on guest entry, with nothing signed in', () => {
+    it('turns into the welcome page on guest entry, with nothing signed in', async () => {
         const { store } = setUp();
 
         fireEvent.click(screen.getByTestId('landing-guest'));
-        expect(screen.getByTestId('welcome-page')).toBeTruthy();
+        // the welcome page's chunk may still be on its way: this page stays till it has come
+        expect(await screen.findByTestId('welcome-page')).toBeTruthy();
         expect(getAuthenticationState(store).OAuth2Token).toBeUndefined();
     });
 

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getBuildValue } from '../../../platform/build-config';
 import { WebView, type WebViewMessage } from '../../../platform/web-view';
 import { setDataAuth, type SignInRecord } from '../../authentication';
+import { lazyModule, useLazyModule } from '../../base/components';
 import { getLogger } from '../../base/logging';
 import { NaltoModal } from '../../base/modal';
 import type { AppDispatch, RootState } from '../../base/redux';
@@ -16,9 +17,16 @@ import { acceptSignInMessage, getWelcomeState, hasSignIn, withQueryParam } from 
 
 import LobbyPage from './LobbyPage';
 import styles from './styles';
-import WelcomePage from './WelcomePage';
 
 const logger = getLogger('welcome');
+
+/** The welcome page and all it opens come in a chunk of their own: a first start draws this page without them. */
+export const welcomePageModule = lazyModule(() => import('./WelcomePage'));
+
+/** Fetches the pages that open from this one, so that a tap does not wait for them. */
+export function loadHomePages(): Promise<unknown> {
+    return welcomePageModule.load();
+}
 
 /** The identity server's sign-in page, or its registration page, for this app. */
 export function getAuthPageUrl(kind: 'login' | 'register'): string {
@@ -31,6 +39,9 @@ export function getAuthPageUrl(kind: 'login' | 'register'): string {
 interface Props {
     dispatch: AppDispatch;
     _showWelcome: boolean;
+
+    /** The welcome page once its chunk has come; till then this page stays. */
+    _welcomePage?: React.ComponentType;
 }
 
 interface State {
@@ -98,7 +109,9 @@ export class LandingPage extends Component<Props, State> {
     }
 
     override render(): React.ReactNode {
-        if (this.props._showWelcome) {
+        const { _showWelcome, _welcomePage: WelcomePage } = this.props;
+
+        if (_showWelcome && WelcomePage) {
             return <WelcomePage />;
         }
         const { webUriAuth } = this.state;
@@ -142,5 +155,7 @@ export default function ConnectedLandingPage(): React.ReactElement {
     const dispatch = useDispatch<AppDispatch>();
     const showWelcome = useSelector((state: RootState) => Boolean(getWelcomeState(state).isJoinGuest) || hasSignIn(state));
 
-    return <LandingPage _showWelcome = { showWelcome } dispatch = { dispatch } />;
+    const welcomePage = useLazyModule(welcomePageModule, showWelcome, 'The welcome page')?.default;
+
+    return <LandingPage _showWelcome = { showWelcome } _welcomePage = { welcomePage } dispatch = { dispatch } />;
 }
