@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { makeStore } from '../../../../test/support/store';
@@ -15,7 +15,7 @@ import { getSettings, updateSettings } from '../../base/settings';
 import { setActiveModalId } from '../actions';
 import { WEB_LOBBY_MODAL_ID } from '../constants';
 
-import LandingPage from './LandingPage';
+import LandingPage, { loadHomePages } from './LandingPage';
 
 const APP = 'http://melvo.localhost';
 const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
@@ -30,12 +30,14 @@ function setUp() {
 }
 
 describe('LandingPage', { timeout: 20_000 }, () => {
-    it('turns into the welcome page on guest entry, with nothing signed in', async () => {
+    // as the app does once the first screen is idle: the pages that open from here are in before a tap
+    beforeAll(() => loadHomePages());
+
+    it('turns into the welcome page on guest entry, with nothing signed in', () => {
         const { store } = setUp();
 
         fireEvent.click(screen.getByTestId('landing-guest'));
-        // the welcome page's chunk may still be on its way: this page stays till it has come
-        expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+        expect(screen.getByTestId('welcome-page')).toBeTruthy();
         expect(getAuthenticationState(store).OAuth2Token).toBeUndefined();
     });
 

@@ -4,18 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getBuildValue } from '../../../platform/build-config';
-import { WebView, type WebViewMessage } from '../../../platform/web-view';
+import type { WebViewMessage } from '../../../platform/web-view';
 import { setDataAuth, type SignInRecord } from '../../authentication';
 import { lazyModule, useLazyModule } from '../../base/components';
 import { getLogger } from '../../base/logging';
-import { NaltoModal } from '../../base/modal';
+import { isModalActive } from '../../base/modal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { updateSettings } from '../../base/settings';
 import { setActiveModalId, setIsJoinWihtGuest } from '../actions';
-import { AUTH_MODAL_ID } from '../constants';
+import { AUTH_MODAL_ID, WEB_LOBBY_MODAL_ID } from '../constants';
 import { acceptSignInMessage, getWelcomeState, hasSignIn, withQueryParam } from '../functions';
 
-import LobbyPage from './LobbyPage';
 import styles from './styles';
 
 const logger = getLogger('welcome');
@@ -23,9 +22,12 @@ const logger = getLogger('welcome');
 /** The welcome page and all it opens come in a chunk of their own: a first start draws this page without them. */
 export const welcomePageModule = lazyModule(() => import('./WelcomePage'));
 
+/** So are the pages that open over this one. */
+const landingModalsModule = lazyModule(() => import('./LandingModals'));
+
 /** Fetches the pages that open from this one, so that a tap does not wait for them. */
 export function loadHomePages(): Promise<unknown> {
-    return welcomePageModule.load();
+    return Promise.all([ welcomePageModule.load(), landingModalsModule.load() ]);
 }
 
 /** The identity server's sign-in page, or its registration page, for this app. */
@@ -42,6 +44,9 @@ interface Props {
 
     /** The welcome page once its chunk has come; till then this page stays. */
     _welcomePage?: React.ComponentType;
+
+    /** The pages over this one, once their chunk has come (asked for when one of them opens). */
+    _modals?: React.ComponentType<{ webUriAuth: string; onMessage: (message: WebViewMessage) => void }>;
 }
 
 interface State {
@@ -109,7 +114,7 @@ export class LandingPage extends Component<Props, State> {
     }
 
     override render(): React.ReactNode {
-        const { _showWelcome, _welcomePage: WelcomePage } = this.props;
+        const { _modals: Modals, _showWelcome, _welcomePage: WelcomePage } = this.props;
 
         if (_showWelcome && WelcomePage) {
             return <WelcomePage />;
@@ -136,14 +141,7 @@ export class LandingPage extends Component<Props, State> {
                     </Pressable>
                 </View>
                 <View style = { styles.landingFlex1 } />
-                { /* a link into a room on the invitation list ends here too: its lobby page opens over this screen */ }
-                <LobbyPage />
-                <NaltoModal modalId = { AUTH_MODAL_ID }>
-                    { webUriAuth
-                        ? <WebView incognito = { true } onMessage = { this._onMessage } source = { { uri: webUriAuth } }
-                            style = { styles.webPage } testID = 'auth-web-view' />
-                        : null }
-                </NaltoModal>
+                { Modals ? <Modals onMessage = { this._onMessage } webUriAuth = { webUriAuth } /> : null }
             </View>
         );
     }
@@ -156,6 +154,11 @@ export default function ConnectedLandingPage(): React.ReactElement {
     const showWelcome = useSelector((state: RootState) => Boolean(getWelcomeState(state).isJoinGuest) || hasSignIn(state));
 
     const welcomePage = useLazyModule(welcomePageModule, showWelcome, 'The welcome page')?.default;
+    const modalOpen = useSelector((state: RootState) => isModalActive(state, AUTH_MODAL_ID) || isModalActive(state, WEB_LOBBY_MODAL_ID));
+    const modals = useLazyModule(landingModalsModule, modalOpen, 'The landing page\'s pages')?.default;
 
-    return <LandingPage _showWelcome = { showWelcome } _welcomePage = { welcomePage } dispatch = { dispatch } />;
+    return (
+        <LandingPage _modals = { modals } _showWelcome = { showWelcome } _welcomePage = { welcomePage }
+            dispatch = { dispatch } />
+    );
 }
