@@ -20,11 +20,16 @@ import { parseURIString } from '../../base/util';
 import { isLimitParticipantVisible } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
 import { isSurveyDialogVisible } from '../../survey';
-import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage, loadHomePages } from '../../welcome';
+import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
+
+// The pages that no first screen draws (the welcome page, the pages over the landing page, the root's pages)
+// come in a chunk of their own, fetched when one first opens or once the first screen is painted or idle;
+// each stays drawn from then on, so that it closes as before.
+const laterPages = lazyModule(() => import('./laterPages'));
 
 /** Home: the landing page (which turns into the welcome page), or an empty page where the host allows none. */
 function HomeScreen(): React.ReactElement {
@@ -32,7 +37,7 @@ function HomeScreen(): React.ReactElement {
 
     return (
         <View style = { styles.home } testID = 'home-screen'>
-            { welcome ? <LandingPage /> : <BlankPage /> }
+            { welcome ? <LandingPage pages = { laterPages } /> : <BlankPage /> }
         </View>
     );
 }
@@ -43,10 +48,6 @@ function MainScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({ home: { flex: 1 } });
-
-// The root's pages that no first screen draws come in a chunk of their own, fetched when one first opens or
-// once the first screen is idle; each stays drawn from then on, so that it closes as before.
-const laterPages = lazyModule(() => import('./laterPages'));
 
 type LaterPageName = 'DialInSummary' | 'KitGallery' | 'LimitParticipantComponent' | 'SurveyDialogComponent' | 'TokenExpiredPage';
 
@@ -75,7 +76,6 @@ function prefetchWhenIdle(): void {
         loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
-        loadHomePages().catch(error => logger.warn('The home pages could not be fetched yet', error));
         laterPages.load().catch(error => logger.warn('The later pages could not be fetched yet', error));
     };
 

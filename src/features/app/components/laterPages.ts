@@ -1,7 +1,10 @@
-// The root's pages that no first screen draws, in one chunk: fetched once the first screen is idle, or when
-// one of them opens first.
+// The pages that no first screen draws, in one chunk: fetched once the first screen is painted or idle, or when
+// one of them opens first. One chunk rather than one each: each chunk of its own splits the first screen's
+// shared code into more files.
 export { default as DialInSummary } from '../../invite/components/DialInSummary';
 export { default as KitGallery } from '../../base/kit-gallery/components/KitGallery';
 export { default as LimitParticipantComponent } from '../../limit-participant/components/LimitParticipantComponent';
 export { default as SurveyDialogComponent } from '../../survey/components/SurveyDialogComponent';
 export { default as TokenExpiredPage } from '../../authentication/components/TokenExpiredPage';
+export { default as LandingModals } from '../../welcome/components/LandingModals';
+export { default as WelcomePage } from '../../welcome/components/WelcomePage';

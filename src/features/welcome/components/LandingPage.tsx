@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getBuildValue } from '../../../platform/build-config';
 import type { WebViewMessage } from '../../../platform/web-view';
 import { setDataAuth, type SignInRecord } from '../../authentication';
-import { lazyModule, useLazyModule } from '../../base/components';
+import { type LazyModule, useLazyModule } from '../../base/components';
 import { getLogger } from '../../base/logging';
 import { isModalActive } from '../../base/modal';
 import type { AppDispatch, RootState } from '../../base/redux';
@@ -19,15 +19,14 @@ import styles from './styles';
 
 const logger = getLogger('welcome');
 
-/** The welcome page and all it opens come in a chunk of their own: a first start draws this page without them. */
-export const welcomePageModule = lazyModule(() => import('./WelcomePage'));
+/** The pages that open from this one, in a chunk the app fetches later: a first start draws this page without them. */
+export interface LandingPages {
 
-/** So are the pages that open over this one. */
-const landingModalsModule = lazyModule(() => import('./LandingModals'));
+    /** What this page turns into once guest entry is chosen or a sign-in is held. */
+    WelcomePage: React.ComponentType;
 
-/** Fetches the pages that open from this one, so that a tap does not wait for them. */
-export function loadHomePages(): Promise<unknown> {
-    return Promise.all([ welcomePageModule.load(), landingModalsModule.load() ]);
+    /** The pages over this one: an invitation's lobby and the identity server's page. */
+    LandingModals: React.ComponentType<{ webUriAuth: string; onMessage: (message: WebViewMessage) => void }>;
 }
 
 /** The identity server's sign-in page, or its registration page, for this app. */
@@ -46,7 +45,7 @@ interface Props {
     _welcomePage?: React.ComponentType;
 
     /** The pages over this one, once their chunk has come (asked for when one of them opens). */
-    _modals?: React.ComponentType<{ webUriAuth: string; onMessage: (message: WebViewMessage) => void }>;
+    _modals?: LandingPages['LandingModals'];
 }
 
 interface State {
@@ -147,32 +146,30 @@ export class LandingPage extends Component<Props, State> {
     }
 }
 
-/** The landing page with its store values: guest entry chosen, or a sign-in held. */
-export default function ConnectedLandingPage(): React.ReactElement {
+/** The landing page with its store values: guest entry chosen, or a sign-in held; `pages` fetches what opens from it. */
+export default function ConnectedLandingPage({ pages }: { pages: LazyModule<LandingPages> }): React.ReactElement {
     useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const showWelcome = useSelector((state: RootState) => Boolean(getWelcomeState(state).isJoinGuest) || hasSignIn(state));
-
-    const welcomePage = useLazyModule(welcomePageModule, showWelcome, 'The welcome page')?.default;
+    const modalOpen = useSelector((state: RootState) => isModalActive(state, AUTH_MODAL_ID) || isModalActive(state, WEB_LOBBY_MODAL_ID));
+    const loaded = useLazyModule(pages, showWelcome || modalOpen, 'The pages of the landing page');
 
     // a sign-in kept on the device is restored just after this page is first drawn, and turns it into the
     // welcome page: that page's chunk is asked for once this one is painted, not only when it is due
     useEffect(() => {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const frame = requestAnimationFrame(() => {
-            timer = setTimeout(() => welcomePageModule.load().catch(() => undefined), 0);
+            timer = setTimeout(() => pages.load().catch(() => undefined), 0);
         });
 
         return () => {
             cancelAnimationFrame(frame);
             clearTimeout(timer);
         };
-    }, []);
-    const modalOpen = useSelector((state: RootState) => isModalActive(state, AUTH_MODAL_ID) || isModalActive(state, WEB_LOBBY_MODAL_ID));
-    const modals = useLazyModule(landingModalsModule, modalOpen, 'The landing page\'s pages')?.default;
+    }, [ pages ]);
 
     return (
-        <LandingPage _modals = { modals } _showWelcome = { showWelcome } _welcomePage = { welcomePage }
+        <LandingPage _modals = { loaded?.LandingModals } _showWelcome = { showWelcome } _welcomePage = { loaded?.WelcomePage }
             dispatch = { dispatch } />
     );
 }
