@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AlertHost } from '../../../platform/alerts';
 import { loadConferenceClient } from '../../../platform/conference';
+import { useShareSheetWaiting } from '../../../platform/device';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
 import { TOKEN_EXPIRED_PAGE_ID } from '../../authentication';
@@ -12,7 +13,7 @@ import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested } from '../../base/kit-gallery';
 import { isModalActive } from '../../base/modal';
 import { loadMeetingScreen, MeetingRoute } from '../../conference';
-import { DIAL_IN_SUMMARY_VIEW_ID, InviteShareSheet } from '../../invite';
+import { DIAL_IN_SUMMARY_VIEW_ID } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
@@ -49,19 +50,21 @@ function MainScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
-type LaterPageName = 'DialInSummary' | 'KitGallery' | 'LimitParticipantComponent' | 'SurveyDialogComponent' | 'TokenExpiredPage';
+type LaterPageName = 'DialInSummary' | 'InviteShareSheet' | 'KitGallery' | 'LimitParticipantComponent' | 'SurveyDialogComponent'
+    | 'TokenExpiredPage';
 
-/** Draws a page of the later chunk once it is loaded, and asks for the chunk while the page is `opened`. */
-function LaterPage({ name, opened }: { name: LaterPageName; opened: (state: RootState) => boolean }): React.ReactElement | null {
-    const wanted = useSelector(opened);
-    const Page = useLazyModule(laterPages, wanted, 'The later pages')?.[name];
+/** Draws a page of the later chunk once it is loaded, and asks for the chunk while `useOpened` says it is open. */
+function LaterPage({ name, useOpened }: { name: LaterPageName; useOpened: () => boolean }): React.ReactElement | null {
+    const Page = useLazyModule(laterPages, useOpened(), 'The later pages')?.[name];
 
     return Page ? <Page /> : null;
 }
 
-const isTokenExpiredPageOpen = (state: RootState) => isModalActive(state, TOKEN_EXPIRED_PAGE_ID);
-const isDialInSummaryOpen = (state: RootState) => isModalActive(state, DIAL_IN_SUMMARY_VIEW_ID);
-const always = () => true;
+const useSurveyOpen = () => useSelector(isSurveyDialogVisible);
+const useLimitParticipantOpen = () => useSelector(isLimitParticipantVisible);
+const useTokenExpiredPageOpen = () => useSelector((state: RootState) => isModalActive(state, TOKEN_EXPIRED_PAGE_ID));
+const useDialInSummaryOpen = () => useSelector((state: RootState) => isModalActive(state, DIAL_IN_SUMMARY_VIEW_ID));
+const useAlways = () => true;
 
 const logger = getLogger('app');
 
@@ -111,15 +114,15 @@ export default class App extends AppRoot<AppRootProps> {
         return (
             <>
                 { isKitGalleryRequested(this.props.url)
-                    ? <LaterPage name = 'KitGallery' opened = { always } /> : null }
+                    ? <LaterPage name = 'KitGallery' useOpened = { useAlways } /> : null }
                 <OverlayContainer />
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
-                <LaterPage name = 'SurveyDialogComponent' opened = { isSurveyDialogVisible } />
-                <LaterPage name = 'LimitParticipantComponent' opened = { isLimitParticipantVisible } />
-                <LaterPage name = 'TokenExpiredPage' opened = { isTokenExpiredPageOpen } />
-                <LaterPage name = 'DialInSummary' opened = { isDialInSummaryOpen } />
+                <LaterPage name = 'SurveyDialogComponent' useOpened = { useSurveyOpen } />
+                <LaterPage name = 'LimitParticipantComponent' useOpened = { useLimitParticipantOpen } />
+                <LaterPage name = 'TokenExpiredPage' useOpened = { useTokenExpiredPageOpen } />
+                <LaterPage name = 'DialInSummary' useOpened = { useDialInSummaryOpen } />
                 <DialogContainer />
-                <InviteShareSheet />
+                <LaterPage name = 'InviteShareSheet' useOpened = { useShareSheetWaiting } />
                 <AlertHost />
                 <ToastHost />
             </>

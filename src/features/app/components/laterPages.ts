@@ -2,6 +2,7 @@
 // one of them opens first. One chunk rather than one each: each chunk of its own splits the first screen's
 // shared code into more files.
 export { default as DialInSummary } from '../../invite/components/DialInSummary';
+export { default as InviteShareSheet } from '../../invite/components/InviteShareSheet';
 export { default as KitGallery } from '../../base/kit-gallery/components/KitGallery';
 export { default as LimitParticipantComponent } from '../../limit-participant/components/LimitParticipantComponent';
 export { default as SurveyDialogComponent } from '../../survey/components/SurveyDialogComponent';
