@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { AlertHost } from '../../../platform/alerts';
 import { loadConferenceClient } from '../../../platform/conference';
 import { useShareSheetWaiting } from '../../../platform/device';
+import { prefetchWebView } from '../../../platform/web-view';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
 import { TOKEN_EXPIRED_PAGE_ID } from '../../authentication';
@@ -69,9 +70,9 @@ const useAlways = () => true;
 const logger = getLogger('app');
 
 /**
- * Fetches the meeting screen, the conferencing client, the cipher and the other languages once the page's
- * thread is idle after the first navigation: a later join or switch of language does not wait for them, and
- * a join under way is not slowed by their evaluation.
+ * Fetches the meeting screen, the conferencing client, the cipher, the other languages, the later pages and
+ * the web view's code once the page's thread is idle after the first navigation: a later join, switch of
+ * language or page does not wait for them, and a join under way is not slowed by their evaluation.
  */
 function prefetchWhenIdle(): void {
     const prefetch = (): void => {
@@ -80,6 +81,7 @@ function prefetchWhenIdle(): void {
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
         laterPages.load().catch(error => logger.warn('The later pages could not be fetched yet', error));
+        prefetchWebView().catch(error => logger.warn('The web view could not be fetched yet', error));
     };
 
     if (typeof window.requestIdleCallback === 'function') {
