@@ -153,6 +153,7 @@ describe('the pages the first screen does not draw', () => {
         [ 'the modal page frame', 'src/features/base/modal/components/NaltoModal.tsx' ],
         [ 'the app\'s own share sheet', 'src/platform/device/ShareSheetHost.tsx' ],
         [ 'the web view\'s frame', 'src/platform/web-view/browser.ts' ],
+        [ 'react-native-web\'s picture', 'node_modules/react-native-web/dist/exports/Image/index.js' ],
         // react-native-web's pieces that only those pages draw
         [ 'the virtualized list', 'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js' ],
         [ 'the animations', 'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js' ]
