@@ -131,6 +131,17 @@ export default class App extends AppRoot<AppRootProps> {
         );
     }
 
+    override componentDidUpdate(_previous: AppRootProps, previousState: AppRoot['state']): void {
+        // a sign-in kept on the device is restored just after the first screen is drawn, and turns the landing
+        // page into the welcome page: the later pages are asked for once that screen is painted, not only
+        // when due. Not on the way into a room, where their evaluation would slow the join.
+        if (!previousState.store && this.state.store && !parseURIString(this.props.url)?.room) {
+            afterNextPaint()
+                .then(() => (this.unmounted ? undefined : laterPages.load()))
+                .catch(error => logger.warn('The later pages could not be fetched yet', error));
+        }
+    }
+
     override componentDidMount(): void {
         super.componentDidMount();
         // a link into a room joins once the start-up is done: its conferencing client comes meanwhile

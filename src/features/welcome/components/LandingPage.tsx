@@ -1,4 +1,4 @@
-import React, { Component, useEffect } from 'react';
+import React, { Component } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -153,20 +153,6 @@ export default function ConnectedLandingPage({ pages }: { pages: LazyModule<Land
     const showWelcome = useSelector((state: RootState) => Boolean(getWelcomeState(state).isJoinGuest) || hasSignIn(state));
     const modalOpen = useSelector((state: RootState) => isModalActive(state, AUTH_MODAL_ID) || isModalActive(state, WEB_LOBBY_MODAL_ID));
     const loaded = useLazyModule(pages, showWelcome || modalOpen, 'The pages of the landing page');
-
-    // a sign-in kept on the device is restored just after this page is first drawn, and turns it into the
-    // welcome page: that page's chunk is asked for once this one is painted, not only when it is due
-    useEffect(() => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const frame = requestAnimationFrame(() => {
-            timer = setTimeout(() => pages.load().catch(() => undefined), 0);
-        });
-
-        return () => {
-            cancelAnimationFrame(frame);
-            clearTimeout(timer);
-        };
-    }, [ pages ]);
 
     return (
         <LandingPage _modals = { loaded?.LandingModals } _showWelcome = { showWelcome } _welcomePage = { loaded?.WelcomePage }
