@@ -3,7 +3,7 @@
 // the hub's socket, its connect and its join) made one after another by a plain script on the same origin,
 // and their ratio. Nine runs of each, taken in turn (app, bare, bare, app, ...), each in a fresh page and a
 // room of its own; it prints the medians and passes or fails nothing.
-// `npx tsx bench/join.ts [dist ...]` times built apps instead of building this tree: given two or more, it
+// `npx tsx bench/join.ts [--runs=N] [dist ...]` times built apps instead of building this tree: given two or more, it
 // takes them in turn with the bare script in the same session, so two versions are compared on one load.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -145,7 +145,8 @@ async function bareRun(page: Page, base: string, room: string): Promise<BareMark
 
 const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
 
-const RUNS = 9;
+// `--runs=N` takes more turns where the machine is too busy for nine to settle a median
+const RUNS = Number(process.argv.find(arg => arg.startsWith('--runs='))?.slice('--runs='.length)) || 9;
 
 function median(values: number[]): number {
     const sorted = [ ...values ].sort((a, b) => a - b);
@@ -162,7 +163,7 @@ function medians<T extends object>(runs: T[]): T {
 }
 
 async function main(): Promise<void> {
-    const given = process.argv.slice(2).map(dir => resolve(dir));
+    const given = process.argv.slice(2).filter(arg => !arg.startsWith('--')).map(dir => resolve(dir));
     let work: string | undefined;
     const standIns: StandIn[] = [];
     let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
