@@ -1,10 +1,10 @@
 // The road of joining, in headless Chromium on loopback: the app's time from its first configuration
 // request to CONFERENCE_JOINED, beside the bare sum of the same round trips (the three configuration files,
 // the hub's socket, its connect and its join) made one after another by a plain script on the same origin,
-// and their ratio. Nine runs of each, taken in turn (app, bare, bare, app, ...), each in a fresh page and a
+// and their ratio. Nine runs of each, taken in turn (app, bare; bare, app; ...), each in a fresh page and a
 // room of its own; it prints the medians and passes or fails nothing.
-// `npx tsx bench/join.ts [--runs=N] [dist ...]` times built apps instead of building this tree: given two or more, it
-// takes them in turn with the bare script in the same session, so two versions are compared on one load.
+// `npx tsx bench/join.ts [--runs=N] [dist ...]` times built apps instead of building this tree: given two
+// or more, it takes them in turn with the bare script in one session, so that versions meet the same load.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
