@@ -1,17 +1,78 @@
-import { applyMiddleware, type StoreEnhancer } from 'redux';
+import { applyMiddleware, type MiddlewareAPI, type StoreEnhancer } from 'redux';
 
-import type { AppMiddleware } from './types';
+import { noteRegistration } from './late';
+import type { AppDispatch, AppMiddleware, RootState } from './types';
 
 const middlewares: AppMiddleware[] = [];
+
+type Step = (action: unknown) => unknown;
+
+/** What a store's chain needs to take in middleware registered after the store was made. */
+interface LateTail {
+    api?: MiddlewareAPI<AppDispatch, RootState>;
+    /** The reducers' own dispatch, that the last middleware hands on to. */
+    end?: Step;
+    /** Where the tail of the chain starts: the first late middleware, or the reducers. */
+    head?: Step;
+    /** Points the last late middleware (or the head, while there is none) at the next one. */
+    link?: (step: Step) => void;
+    taken: number;
+}
+
+const tails = new WeakMap<object, LateTail>();
+
+/** The end of the chain: it hands on to the middleware registered later, in the order they came. */
+function lateTail(tail: LateTail): AppMiddleware {
+    return api => next => {
+        tail.api = api as MiddlewareAPI<AppDispatch, RootState>;
+        tail.end = next as Step;
+        tail.head = next as Step;
+        tail.link = step => {
+            tail.head = step;
+        };
+
+        return action => tail.head!(action);
+    };
+}
 
 /** Keeps the middleware of every feature, in the order the features were loaded. */
 const MiddlewareRegistry = {
     register(middleware: AppMiddleware): void {
         middlewares.push(middleware);
+        noteRegistration();
     },
 
     applyMiddleware(...extra: AppMiddleware[]): StoreEnhancer {
         return applyMiddleware(...extra, ...middlewares) as StoreEnhancer;
+    },
+
+    /** As `applyMiddleware`, for a store that later middleware join. */
+    applyExtensibleMiddleware(owner: object, ...extra: AppMiddleware[]): StoreEnhancer {
+        const tail: LateTail = { taken: middlewares.length };
+
+        tails.set(owner, tail);
+
+        return applyMiddleware(...extra, ...middlewares, lateTail(tail)) as StoreEnhancer;
+    },
+
+    /** Adds to the chain of `owner`'s store, in order, the middleware registered since it was made. */
+    takeInLate(owner: object): void {
+        const tail = tails.get(owner);
+
+        if (!tail?.api || !tail.end) {
+            return;
+        }
+        // each is made for the store once, so it keeps whatever it holds between actions
+        while (tail.taken < middlewares.length) {
+            const middleware = middlewares[tail.taken++];
+            let after = tail.end;
+            const step = middleware(tail.api)(action => after(action)) as Step;
+
+            tail.link!(step);
+            tail.link = next => {
+                after = next;
+            };
+        }
     }
 };
 

@@ -1,3 +1,4 @@
+import { noteRegistration } from './late';
 import type { AppStore, RootState } from './types';
 
 export type StateSelector<T> = (state: RootState) => T;
@@ -10,6 +11,7 @@ interface Registration {
 }
 
 const registrations: Registration[] = [];
+const adopters = new WeakMap<AppStore, () => void>();
 
 /** Calls a listener whenever the value its selector picks out of the state changes. */
 const StateListenerRegistry = {
@@ -20,6 +22,7 @@ const StateListenerRegistry = {
             listener: listener as StateListener<unknown>,
             deepEquals: options.equals as Registration['deepEquals']
         });
+        noteRegistration();
     },
 
     /** Subscribes every registered listener to the store; gives the function that unsubscribes them. */
@@ -27,13 +30,24 @@ const StateListenerRegistry = {
         let seen = store.getState();
         const last = registrations.map(({ selector }) => selector(seen));
 
+        // a listener registered later starts from the state as it is when it is taken in
+        adopters.set(store, () => {
+            for (let index = last.length; index < registrations.length; index++) {
+                last[index] = registrations[index].selector(store.getState());
+            }
+        });
+
         return store.subscribe(() => {
             // selectors read only the state: an action that left it as it was changes none of them
             if (store.getState() === seen) {
                 return;
             }
             seen = store.getState();
-            registrations.forEach((registration, index) => {
+            // only the listeners taken in so far: one registered later waits for its reducer to join
+            const count = last.length;
+
+            for (let index = 0; index < count; index++) {
+                const registration = registrations[index];
                 // read afresh: an earlier listener may have dispatched, and its nested run has already
                 // moved the later listeners on to the newer state
                 const value = registration.selector(store.getState());
@@ -44,8 +58,13 @@ const StateListenerRegistry = {
                     last[index] = value;
                     registration.listener(value, store, previous);
                 }
-            });
+            }
         });
+    },
+
+    /** Starts on `store` the listeners registered since it was subscribed. */
+    takeInLate(store: AppStore): void {
+        adopters.get(store)?.();
     }
 };
 

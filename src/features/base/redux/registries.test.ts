@@ -5,7 +5,7 @@ import { getLocalView } from '../../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory';
 import { installMemoryPlatform } from '../../../platform/memory';
 
-import { createAppStore, MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry } from '.';
+import { createAppStore, MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, takeInLateRegistrations } from '.';
 import type { AppStore, RootState } from './types';
 
 // Slices in the shapes of three features that keep fields across a restart.
@@ -167,5 +167,77 @@ describe('registries', () => {
 
         expect(pages).toEqual([ 10, 20 ]);
         expect(store.getState()[WELCOME as never]).toMatchObject({ page: 20 });
+    });
+});
+
+describe('features registered once the store exists', () => {
+    const LATE = 'test/late';
+    const LATER = 'test/later';
+
+    /** Registers, as a feature loaded later does, a slice with one kept field, a middleware and a listener. */
+    function registerLateFeature(name: string, seen: string[], values: unknown[][]) {
+        let made = 0;
+
+        register(name, sliceReducer(name, { kept: 'default', loose: 'default' }));
+        persist(name, { kept: true });
+        MiddlewareRegistry.register(() => {
+            made++;
+
+            return next => action => {
+                seen.push(`${name}:${(action as UnknownAction).type}`);
+
+                return next(action);
+            };
+        });
+        StateListenerRegistry.register(state => (state as unknown as Record<string, Slice>)[name].kept,
+            (value, _store, previous) => values.push([ value, previous ]));
+
+        return () => made;
+    }
+
+    it('join the reducers, middleware, write-through and listeners at their place, from the state as it is', async () => {
+        const { kv, store } = await startWith({ [LATE]: JSON.stringify({ kept: 'stored', loose: 'stored' }) });
+        const seen: string[] = [];
+        const values: unknown[][] = [];
+
+        store.dispatch({ type: 'INCREMENT' });
+        const made = registerLateFeature(LATE, seen, values);
+        // nothing acts before the loading code has run and the registrations are taken in
+        store.dispatch({ type: 'INCREMENT' });
+        expect(slice(store, LATE)).toBeUndefined();
+        expect(seen).toEqual([]);
+        await Promise.resolve();
+
+        expect(slice(store, LATE)).toEqual({ kept: 'stored', loose: 'default' });
+        expect(store.getState()[COUNTER as never]).toBe(2);
+        expect(values).toEqual([]);
+
+        order.length = 0;
+        store.dispatch(patch(LATE, { loose: 'changed' }));
+        expect(order).toEqual([ 'first', 'second' ]);
+        expect(seen).toEqual([ `${LATE}:PATCH` ]);
+        expect(values).toEqual([]);
+        expect(kv.items.get(LATE)).toBe(JSON.stringify({ kept: 'stored', loose: 'stored' }));
+
+        store.dispatch(patch(LATE, { kept: 'new' }));
+        expect(values).toEqual([ [ 'new', 'stored' ] ]);
+        expect(JSON.parse(getLocalView().getItem(LATE)!)).toEqual({ kept: 'new' });
+
+        // a second batch goes after the first; the first one's middleware is not made again
+        const madeBefore = made();
+
+        registerLateFeature(LATER, seen, values);
+        takeInLateRegistrations();
+        seen.length = 0;
+        store.dispatch(patch(LATER, { kept: 'x' }));
+        expect(seen).toEqual([ `${LATE}:PATCH`, `${LATER}:PATCH` ]);
+        expect(values).toEqual([ [ 'new', 'stored' ], [ 'x', 'default' ] ]);
+        expect(made()).toBe(madeBefore);
+    });
+
+    it('are there from the start in a store made after them', async () => {
+        const { store } = await startWith({ [LATE]: JSON.stringify({ kept: 'again' }) });
+
+        expect(slice(store, LATE)).toEqual({ kept: 'again', loose: 'default' });
     });
 });
