@@ -82,6 +82,55 @@ function preloadApp(): Plugin {
     };
 }
 
+interface ModuleGraph {
+    getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** What `from` reaches through static imports. */
+function staticallyReached(from: string, ctx: ModuleGraph): Set<string> {
+    const reached = new Set([ from ]);
+    const queue = [ from ];
+
+    while (queue.length > 0) {
+        for (const id of ctx.getModuleInfo(queue.pop()!)?.importedIds ?? []) {
+            if (!reached.has(id)) {
+                reached.add(id);
+                queue.push(id);
+            }
+        }
+    }
+
+    return reached;
+}
+
+/**
+ * The app's own modules that the first screen's code imports go in the first screen's chunks, and nothing
+ * else: left to itself, the bundler may put one a first-screen barrel re-exports with modules that only the
+ * meeting uses, and the first screen would then load all of them.
+ */
+function firstScreenGroup() {
+    const APP = here('./src/features/app/index.ts');
+    const ENTRY = here('./src/index.tsx');
+    const seen = new WeakMap<object, (id: string) => boolean>();
+
+    return {
+        includeDependenciesRecursively: false,
+        name(id: string, ctx: ModuleGraph): string | null {
+            let inFirstScreen = seen.get(ctx);
+
+            if (!inFirstScreen) {
+                const app = staticallyReached(APP, ctx);
+                const entry = staticallyReached(ENTRY, ctx);
+
+                inFirstScreen = (module: string) => app.has(module) && !entry.has(module) && module !== APP;
+                seen.set(ctx, inFirstScreen);
+            }
+
+            return inFirstScreen(id) ? 'app-shared' : null;
+        }
+    };
+}
+
 export default defineConfig({
     plugins: [ react(), preloadApp() ],
     resolve: resolveOptions,
@@ -93,6 +142,10 @@ export default defineConfig({
         outDir: 'dist',
         sourcemap: false,
         target: 'es2022',
-        chunkSizeWarningLimit: 2000
+        chunkSizeWarningLimit: 2000,
+        rolldownOptions: {
+            preserveEntrySignatures: 'allow-extension',
+            output: { codeSplitting: { groups: [ firstScreenGroup() ] } }
+        }
     }
 });

@@ -75,9 +75,15 @@ describe('the scripts of the first screen', () => {
         return texts.sort((a, b) => b.length - a.length)[0];
     };
 
+    /** Features that act only in or around a meeting, by the state keys their reducers register. */
+    const MEETING_FEATURES = [ 'chat', 'poll', 'survey', 'interpreter', 'recording', 'shutup', 'subtitles', 'etherpad',
+        'spotlight-view', 'live-view', 'limit-participant', 'transcribing', 'filmstrip', 'single-share',
+        'tileview-fullscreen', 'meeting-terminated', 'waning-msg-room-start', 'inapp-sharing' ];
+
     it.each([
-        // a piece of the meeting screen's own code, and each language's texts
+        // a piece of the meeting screen's own code, each meeting feature, and each language's texts
         [ 'the meeting screen', () => 'stage-${' ],
+        ...MEETING_FEATURES.map(name => [ `the ${name} feature`, () => `features/${name}` ]),
         ...[ 'en', 'th', 'zh' ].map(language => [ `the ${language} texts`, () => JSON.stringify(longestText(language)).slice(1, -1) ])
     ] as Array<[string, () => string]>)('leave %s to a chunk fetched later', (_name, marker) => {
         const text = marker();

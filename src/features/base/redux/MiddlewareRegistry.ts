@@ -10,9 +10,9 @@ type Step = (action: unknown) => unknown;
 /** What a store's chain needs to take in middleware registered after the store was made. */
 interface LateTail {
     api?: MiddlewareAPI<AppDispatch, RootState>;
-    /** The reducers' own dispatch, that the last middleware hands on to. */
+    /** The chain of the middleware registered before the store, that the last late one hands on to. */
     end?: Step;
-    /** Where the tail of the chain starts: the first late middleware, or the reducers. */
+    /** Where the late part of the chain starts: the first late middleware, or the rest of the chain. */
     head?: Step;
     /** Points the last late middleware (or the head, while there is none) at the next one. */
     link?: (step: Step) => void;
@@ -21,8 +21,12 @@ interface LateTail {
 
 const tails = new WeakMap<object, LateTail>();
 
-/** The end of the chain: it hands on to the middleware registered later, in the order they came. */
-function lateTail(tail: LateTail): AppMiddleware {
+/**
+ * The place in the chain of the middleware registered later, in the order they came: ahead of those the
+ * store was made with. The features loaded later are the meeting's; at start they were loaded first, by
+ * what they import and by the meeting screen, and some rely on seeing an action before the app's others.
+ */
+function lateSlot(tail: LateTail): AppMiddleware {
     return api => next => {
         tail.api = api as MiddlewareAPI<AppDispatch, RootState>;
         tail.end = next as Step;
@@ -52,10 +56,10 @@ const MiddlewareRegistry = {
 
         tails.set(owner, tail);
 
-        return applyMiddleware(...extra, ...middlewares, lateTail(tail)) as StoreEnhancer;
+        return applyMiddleware(...extra, lateSlot(tail), ...middlewares) as StoreEnhancer;
     },
 
-    /** Adds to the chain of `owner`'s store, in order, the middleware registered since it was made. */
+    /** Adds to the chain of `owner`'s store, in order, the middleware registered since it was made (see `lateSlot`). */
     takeInLate(owner: object): void {
         const tail = tails.get(owner);
 

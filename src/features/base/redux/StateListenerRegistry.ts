@@ -29,12 +29,19 @@ const StateListenerRegistry = {
     subscribe(store: AppStore): () => void {
         let seen = store.getState();
         const last = registrations.map(({ selector }) => selector(seen));
+        // the listeners taken in, in the order they are called; one registered later waits for its reducer
+        let order = registrations.map((_registration, index) => index);
 
-        // a listener registered later starts from the state as it is when it is taken in
+        // a listener registered later starts from the state as it is when it is taken in, and is called
+        // ahead of those of the start (see MiddlewareRegistry's `lateSlot`)
         adopters.set(store, () => {
+            const late: number[] = [];
+
             for (let index = last.length; index < registrations.length; index++) {
                 last[index] = registrations[index].selector(store.getState());
+                late.push(index);
             }
+            order = [ ...late, ...order ];
         });
 
         return store.subscribe(() => {
@@ -43,10 +50,7 @@ const StateListenerRegistry = {
                 return;
             }
             seen = store.getState();
-            // only the listeners taken in so far: one registered later waits for its reducer to join
-            const count = last.length;
-
-            for (let index = 0; index < count; index++) {
+            for (const index of order) {
                 const registration = registrations[index];
                 // read afresh: an earlier listener may have dispatched, and its nested run has already
                 // moved the later listeners on to the newer state

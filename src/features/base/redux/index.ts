@@ -5,4 +5,4 @@ export { default as PersistenceRegistry, type PersistenceFilter } from './Persis
 export { default as ReducerRegistry } from './ReducerRegistry';
 export { default as StateListenerRegistry } from './StateListenerRegistry';
 export type { AnyAction, AppDispatch, AppMiddleware, AppStore, AppThunk, GetState, RootState, StateSource } from './types';
-export { takeInLateRegistrations } from './late';
+export { joinedLate, takeInLateRegistrations } from './late';

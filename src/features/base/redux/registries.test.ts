@@ -5,7 +5,15 @@ import { getLocalView } from '../../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory';
 import { installMemoryPlatform } from '../../../platform/memory';
 
-import { createAppStore, MiddlewareRegistry, PersistenceRegistry, ReducerRegistry, StateListenerRegistry, takeInLateRegistrations } from '.';
+import {
+    createAppStore,
+    joinedLate,
+    MiddlewareRegistry,
+    PersistenceRegistry,
+    ReducerRegistry,
+    StateListenerRegistry,
+    takeInLateRegistrations
+} from '.';
 import type { AppStore, RootState } from './types';
 
 // Slices in the shapes of three features that keep fields across a restart.
@@ -174,6 +182,11 @@ describe('features registered once the store exists', () => {
     const LATE = 'test/late';
     const LATER = 'test/later';
 
+    // the stores of the other tests take these in too: only this one's calls are looked at
+    let current: AppStore | undefined;
+    const arrivals: unknown[][] = [];
+    const arrivedIn = (store: AppStore) => arrivals.filter(([ at ]) => at === store).map(([ , ...rest ]) => rest);
+
     /** Registers, as a feature loaded later does, a slice with one kept field, a middleware and a listener. */
     function registerLateFeature(name: string, seen: string[], values: unknown[][]) {
         let made = 0;
@@ -185,20 +198,28 @@ describe('features registered once the store exists', () => {
 
             return next => action => {
                 seen.push(`${name}:${(action as UnknownAction).type}`);
+                order.push(name);
 
                 return next(action);
             };
         });
         StateListenerRegistry.register(state => (state as unknown as Record<string, Slice>)[name].kept,
-            (value, _store, previous) => values.push([ value, previous ]));
+            (value, store, previous) => store === current && values.push([ name, value, previous ]));
+        joinedLate(store => arrivals.push([ store, name, slice(store, name) ]));
 
         return () => made;
     }
 
-    it('join the reducers, middleware, write-through and listeners at their place, from the state as it is', async () => {
+    it('join the reducers, write-through, middleware and listeners, from the state as it is and ahead of the others', async () => {
+        const values: unknown[][] = [];
+
+        // one of the start's own, that sees the same changes
+        StateListenerRegistry.register(state => (state as unknown as Record<string, Slice | undefined>)[LATE]?.kept,
+            (value, store) => store === current && values.push([ 'start', value ]));
         const { kv, store } = await startWith({ [LATE]: JSON.stringify({ kept: 'stored', loose: 'stored' }) });
         const seen: string[] = [];
-        const values: unknown[][] = [];
+
+        current = store;
 
         store.dispatch({ type: 'INCREMENT' });
         const made = registerLateFeature(LATE, seen, values);
@@ -210,17 +231,21 @@ describe('features registered once the store exists', () => {
 
         expect(slice(store, LATE)).toEqual({ kept: 'stored', loose: 'default' });
         expect(store.getState()[COUNTER as never]).toBe(2);
-        expect(values).toEqual([]);
+
+        // the slice's arrival is a change for the start's listener; the late one starts from it
+        expect(values).toEqual([ [ 'start', 'stored' ] ]);
+        expect(arrivedIn(store)).toEqual([ [ LATE, { kept: 'stored', loose: 'default' } ] ]);
+        values.length = 0;
 
         order.length = 0;
         store.dispatch(patch(LATE, { loose: 'changed' }));
-        expect(order).toEqual([ 'first', 'second' ]);
+        expect(order).toEqual([ LATE, 'first', 'second' ]);
         expect(seen).toEqual([ `${LATE}:PATCH` ]);
         expect(values).toEqual([]);
         expect(kv.items.get(LATE)).toBe(JSON.stringify({ kept: 'stored', loose: 'stored' }));
 
         store.dispatch(patch(LATE, { kept: 'new' }));
-        expect(values).toEqual([ [ 'new', 'stored' ] ]);
+        expect(values).toEqual([ [ LATE, 'new', 'stored' ], [ 'start', 'new' ] ]);
         expect(JSON.parse(getLocalView().getItem(LATE)!)).toEqual({ kept: 'new' });
 
         // a second batch goes after the first; the first one's middleware is not made again
@@ -229,15 +254,20 @@ describe('features registered once the store exists', () => {
         registerLateFeature(LATER, seen, values);
         takeInLateRegistrations();
         seen.length = 0;
+        values.length = 0;
         store.dispatch(patch(LATER, { kept: 'x' }));
         expect(seen).toEqual([ `${LATE}:PATCH`, `${LATER}:PATCH` ]);
-        expect(values).toEqual([ [ 'new', 'stored' ], [ 'x', 'default' ] ]);
+        expect(values).toEqual([ [ LATER, 'x', 'default' ] ]);
         expect(made()).toBe(madeBefore);
+        expect(arrivedIn(store).map(([ name ]) => name)).toEqual([ LATE, LATER ]);
     });
 
     it('are there from the start in a store made after them', async () => {
         const { store } = await startWith({ [LATE]: JSON.stringify({ kept: 'again' }) });
 
         expect(slice(store, LATE)).toEqual({ kept: 'again', loose: 'default' });
+        // what the start's actions give it comes to it the usual way
+        takeInLateRegistrations();
+        expect(arrivedIn(store)).toEqual([]);
     });
 });
