@@ -114,6 +114,7 @@ function firstScreenGroup() {
     const seen = new WeakMap<object, (id: string) => boolean>();
 
     return {
+        debugName: 'first-screen',
         includeDependenciesRecursively: false,
         name(id: string, ctx: ModuleGraph): string | null {
             let inFirstScreen = seen.get(ctx);
