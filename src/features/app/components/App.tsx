@@ -16,7 +16,9 @@ import { getMeetingFeatures, loadMeetingFeatures, watchMeetingFeatures } from '.
 import { OverlayContainer } from '../../overlay';
 import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
+import { parseURIString } from '../../base/util';
 import { appNavigate } from '../actions';
+import { getNavigationTarget } from '../functions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 
@@ -115,6 +117,13 @@ export default class App extends AppRoot<AppRootProps> {
     }
 
     override componentDidMount(): void {
+        // opened into a room: the meeting's features are fetched from the start, so that the join does not
+        // wait for them (a failed fetch is asked again by the join)
+        const start = this.props.url === undefined ? undefined : parseURIString(this.props.url);
+
+        if (getNavigationTarget(start, '')?.room) {
+            loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
+        }
         super.componentDidMount();
         // the address the app was opened with is a link like any other: into its room, or home
         this._init

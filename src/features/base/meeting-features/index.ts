@@ -1,4 +1,4 @@
-import { takeInLateRegistrations } from '../redux';
+import { markStartFeatures, takeInLateRegistrations } from '../redux';
 
 import type { MeetingFeatures } from './features';
 
@@ -27,6 +27,8 @@ export function loadMeetingFeatures(): Promise<MeetingFeatures> {
     if (features) {
         return Promise.resolve(features);
     }
+    // what registers from here on is the meeting's, whether it comes before the store or after
+    markStartFeatures();
     loading ??= import('./features').then(module => {
         takeInLateRegistrations();
 

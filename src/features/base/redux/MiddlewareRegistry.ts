@@ -4,6 +4,8 @@ import { noteRegistration } from './late';
 import type { AppDispatch, AppMiddleware, RootState } from './types';
 
 const middlewares: AppMiddleware[] = [];
+/** How many came with the first screen's features; those registered after them go ahead of them. */
+let startCount: number | undefined;
 
 type Step = (action: unknown) => unknown;
 
@@ -22,9 +24,9 @@ interface LateTail {
 const tails = new WeakMap<object, LateTail>();
 
 /**
- * The place in the chain of the middleware registered later, in the order they came: ahead of those the
- * store was made with. The features loaded later are the meeting's; at start they were loaded first, by
- * what they import and by the meeting screen, and some rely on seeing an action before the app's others.
+ * The place in the chain of the middleware registered after the first screen's features, in the order they
+ * came, whether before the store was made or after: ahead of the first screen's. Those are the meeting's,
+ * and some rely on seeing an action before the app's others (as when everything was loaded at start).
  */
 function lateSlot(tail: LateTail): AppMiddleware {
     return api => next => {
@@ -46,17 +48,24 @@ const MiddlewareRegistry = {
         noteRegistration();
     },
 
+    /** Marks the middleware registered so far as the first screen's (see `lateSlot`). */
+    markStart(): void {
+        startCount ??= middlewares.length;
+    },
+
     applyMiddleware(...extra: AppMiddleware[]): StoreEnhancer {
         return applyMiddleware(...extra, ...middlewares) as StoreEnhancer;
     },
 
     /** As `applyMiddleware`, for a store that later middleware join. */
     applyExtensibleMiddleware(owner: object, ...extra: AppMiddleware[]): StoreEnhancer {
-        const tail: LateTail = { taken: middlewares.length };
+        const start = startCount ?? middlewares.length;
+        // the later ones already registered are taken in as soon as the store is made
+        const tail: LateTail = { taken: start };
 
         tails.set(owner, tail);
 
-        return applyMiddleware(...extra, lateSlot(tail), ...middlewares) as StoreEnhancer;
+        return applyMiddleware(...extra, lateSlot(tail), ...middlewares.slice(0, start)) as StoreEnhancer;
     },
 
     /** Adds to the chain of `owner`'s store, in order, the middleware registered since it was made (see `lateSlot`). */

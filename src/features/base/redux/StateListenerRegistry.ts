@@ -12,6 +12,8 @@ interface Registration {
 
 const registrations: Registration[] = [];
 const adopters = new WeakMap<AppStore, () => void>();
+/** How many came with the first screen's features; those registered after them are called ahead of them. */
+let startCount: number | undefined;
 
 /** Calls a listener whenever the value its selector picks out of the state changes. */
 const StateListenerRegistry = {
@@ -30,18 +32,23 @@ const StateListenerRegistry = {
         let seen = store.getState();
         const last = registrations.map(({ selector }) => selector(seen));
         // the listeners taken in, in the order they are called; one registered later waits for its reducer
+        const start = startCount ?? registrations.length;
         let order = registrations.map((_registration, index) => index);
+        let late = registrations.length - start;
+
+        order = [ ...order.slice(start), ...order.slice(0, start) ];
 
         // a listener registered later starts from the state as it is when it is taken in, and is called
         // ahead of those of the start (see MiddlewareRegistry's `lateSlot`)
         adopters.set(store, () => {
-            const late: number[] = [];
+            const taken: number[] = [];
 
             for (let index = last.length; index < registrations.length; index++) {
                 last[index] = registrations[index].selector(store.getState());
-                late.push(index);
+                taken.push(index);
             }
-            order = [ ...late, ...order ];
+            order = [ ...order.slice(0, late), ...taken, ...order.slice(late) ];
+            late += taken.length;
         });
 
         return store.subscribe(() => {
@@ -64,6 +71,11 @@ const StateListenerRegistry = {
                 }
             }
         });
+    },
+
+    /** Marks the listeners registered so far as the first screen's. */
+    markStart(): void {
+        startCount ??= registrations.length;
     },
 
     /** Starts on `store` the listeners registered since it was subscribed. */

@@ -27,6 +27,7 @@ export function createAppStore(): AppStore {
 
     StateListenerRegistry.subscribe(store);
     PersistenceRegistry.subscribe(store);
+    MiddlewareRegistry.takeInLate(chain);
     watchLateRegistrations(store, () => {
         const fresh = ReducerRegistry.keys().filter(name => !slices.has(name));
 
@@ -45,6 +46,16 @@ export function createAppStore(): AppStore {
     });
 
     return store;
+}
+
+/**
+ * Called before the meeting's features are fetched: the middleware and listeners registered from then on
+ * go ahead of those registered before (the first screen's), whether they come before a store is made or
+ * after, as when every feature was loaded at start.
+ */
+export function markStartFeatures(): void {
+    MiddlewareRegistry.markStart();
+    StateListenerRegistry.markStart();
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

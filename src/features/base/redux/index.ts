@@ -1,4 +1,4 @@
-export { createAppStore } from './createStore';
+export { createAppStore, markStartFeatures } from './createStore';
 export { assign, equals, set, toState, updateById } from './functions';
 export { default as MiddlewareRegistry } from './MiddlewareRegistry';
 export { default as PersistenceRegistry, type PersistenceFilter } from './PersistenceRegistry';

@@ -8,6 +8,7 @@ import { installMemoryPlatform } from '../../../platform/memory';
 import {
     createAppStore,
     joinedLate,
+    markStartFeatures,
     MiddlewareRegistry,
     PersistenceRegistry,
     ReducerRegistry,
@@ -269,5 +270,37 @@ describe('features registered once the store exists', () => {
         // what the start's actions give it comes to it the usual way
         takeInLateRegistrations();
         expect(arrivedIn(store)).toEqual([]);
+    });
+
+    it('go ahead of the first screen\'s once it is marked, whether they come before the store or after', async () => {
+        const calls: string[] = [];
+        const step = (name: string) => () => (next: (action: unknown) => unknown) => (action: unknown) => {
+            calls.push(`mw ${name}`);
+
+            return next(action);
+        };
+        const listen = (name: string) => StateListenerRegistry.register(
+            state => state[COUNTER as never], (_count, store) => store === current && calls.push(`listener ${name}`));
+
+        MiddlewareRegistry.register(step('start'));
+        listen('start');
+        markStartFeatures();
+        MiddlewareRegistry.register(step('before the store'));
+        listen('before the store');
+        const { store } = await startWith({});
+
+        current = store;
+        MiddlewareRegistry.register(step('after it'));
+        listen('after it');
+        await Promise.resolve();
+
+        order.length = 0;
+        store.dispatch({ type: 'INCREMENT' });
+        // (a listener of another test dispatches on the count: its action runs the chain again)
+        expect(calls.slice(0, 3)).toEqual([ 'mw before the store', 'mw after it', 'mw start' ]);
+        expect(calls.filter(call => call.startsWith('listener')))
+            .toEqual([ 'listener before the store', 'listener after it', 'listener start' ]);
+        // the start's own keep their order among themselves
+        expect(order.filter(name => name === 'first' || name === 'second').slice(0, 2)).toEqual([ 'first', 'second' ]);
     });
 });
