@@ -8,8 +8,7 @@ import { getBrowserBackKey } from './back-key/browser';
 import { useBackKey } from './back-key';
 import { createBrowserBuildConfig } from './build-config/browser';
 import { getBuildValue, useBuildConfig } from './build-config';
-import { browserConferenceClient } from './conference/browser';
-import { useConferenceClient } from './conference';
+import { useConferenceClientLoader } from './conference';
 import { createBrowserCrashReportService } from './crash-report/browser';
 import { useCrashReportService } from './crash-report';
 import { browserDeviceFacts } from './device/browser';
@@ -90,7 +89,8 @@ export function installBrowserPlatform(): void {
     useSoundPlayer(createBrowserSoundPlayer());
     useShareSheet(createBrowserShareSheet());
     useClipboard(browserClipboard);
-    useConferenceClient(browserConferenceClient);
+    // the client's code is not needed before a join: it is fetched once the first screen is up, or by the join
+    useConferenceClientLoader(() => import('./conference/browser').then(module => module.browserConferenceClient));
     useWebView(browserWebView);
     useFilePicker(browserFilePicker);
     useVrCamera(createBrowserVrCamera());

@@ -81,9 +81,12 @@ describe('the scripts of the first screen', () => {
         'tileview-fullscreen', 'meeting-terminated', 'waning-msg-room-start', 'inapp-sharing' ];
 
     it.each([
-        // a piece of the meeting screen's own code, each meeting feature, and each language's texts
+        // a piece of the meeting screen's own code, each meeting feature, a piece of the conferencing client
+        // and of the cipher, and each language's texts
         [ 'the meeting screen', () => 'stage-${' ],
         ...MEETING_FEATURES.map(name => [ `the ${name} feature`, () => `features/${name}` ]),
+        [ 'the conferencing client', () => 'Could not open the socket to the hub' ],
+        [ 'the cipher', () => 'melvo-text-cipher-v1' ],
         ...[ 'en', 'th', 'zh' ].map(language => [ `the ${language} texts`, () => JSON.stringify(longestText(language)).slice(1, -1) ])
     ] as Array<[string, () => string]>)('leave %s to a chunk fetched later', (_name, marker) => {
         const text = marker();

@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { control } from './support';
+import { control, E2E_DIST } from './support';
 import { phoneSuite } from './suite';
 
 interface Member { id: string; name?: string; role?: string }
@@ -237,5 +240,39 @@ describe('joining the conference', () => {
         await page.getByRole('button', { name: 'OK' }).click();
         await page.getByTestId('home-screen').waitFor();
         expect(await ended.count()).toBe(0);
+    });
+
+    it('takes a conferencing client that failed to come as a lost connection; the rejoin fetches it again', async () => {
+        // the client's chunk: the one that holds its socket's log line
+        const chunk = readdirSync(join(E2E_DIST, 'assets')).find(name => name.endsWith('.js')
+            && readFileSync(join(E2E_DIST, 'assets', name), 'utf8').includes('Could not open the socket to the hub'));
+        const page = await phone();
+        let reachable = false;
+        let served = 0;
+
+        expect(chunk).toBeDefined();
+        await page.route(`**/assets/${chunk}`, route => {
+            if (!reachable) {
+                return route.abort('failed');
+            }
+            served++;
+
+            return route.continue();
+        });
+        await page.clock.install();
+        await open(page, 'patchy');
+        const countdown = page.getByTestId('page-reload-text');
+
+        await countdown.waitFor();
+        expect(await memberCount('patchy')).toBe(0);
+        await stopTime(page);
+        const start = Number(/Reconnecting in (\d+) s/.exec((await countdown.textContent())!)?.[1]);
+
+        reachable = true;
+        await page.clock.runFor((start + 1) * 1000);
+        await page.clock.resume();
+        await expect.poll(() => memberCount('patchy')).toBe(1);
+        expect(served).toBe(1);
+        await expect.poll(() => countdown.count()).toBe(0);
     });
 });

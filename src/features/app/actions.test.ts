@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NaltoConnectionErrors, useConferenceClientLoader } from '../../platform/conference';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { getLocalView } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory';
@@ -273,6 +274,36 @@ describe('appNavigate: connecting', () => {
 
         expect(platform.conference.connections).toHaveLength(connections);
         expect(Boolean(getConnectionState(store).connection)).toBe(connections > 0);
+    });
+
+    it('fetches a client not yet in with the configuration, and fails the connection while it cannot come', async () => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store } = makeRecordingStore();
+        const fetched: string[] = [];
+
+        useConferenceClientLoader(async () => {
+            if (fetched.push('fetch') === 1) {
+                throw new TypeError('Failed to fetch dynamically imported module');
+            }
+
+            return platform.conference;
+        });
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        await settle();
+
+        // the connection fails as one that cannot reach the service: the reload overlay's usual way
+        expect(platform.conference.connections).toHaveLength(0);
+        expect(getConnectionState(store).error).toMatchObject({ name: NaltoConnectionErrors.OTHER_ERROR });
+        expect(getFatalError(store)).toBe(getConnectionState(store).error);
+
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        await settle();
+
+        expect(platform.conference.connections).toHaveLength(1);
+        expect(getConnectionState(store).connection).toBe(platform.conference.connections[0]);
+        // the failed fetch, and one more: the camera and microphone asked for it again
+        expect(fetched).toHaveLength(2);
     });
 
     it('closes the connection of the meeting it leaves', async () => {

@@ -1,4 +1,5 @@
 import { getAddressBar } from '../../platform/address-bar';
+import { loadConferenceClient, peekConferenceClient } from '../../platform/conference';
 import { CONFIG_NO_LONGER_NEEDED, configWillLoad, getConfigState, loadConfigError, setConfig } from '../base/config';
 import { getRoomName, setRoom, setStatusAutoRejoin } from '../base/conference';
 import { connect, disconnect, getLocationURL, setLocationURL } from '../base/connection';
@@ -59,8 +60,16 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
         dispatch(disconnect());
         dispatch(configWillLoad(locationURL, room));
 
+        // the conferencing client's code comes while the configuration loads; connecting finds it in, or fails
+        const clientLoad = room && connectAfter !== false && !peekConferenceClient()
+            ? loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched', error))
+            : undefined;
         const obtained = await obtainConfig(target, dispatch);
         const loaded = await features;
+
+        if (clientLoad) {
+            await clientLoad;
+        }
         const overtaken = getConfigState(getState()).locationURL !== locationURL;
 
         // A navigation that a newer one overtook ends so even when its own load failed: its failure is

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { decipher } from '../base/cipher';
+import { loadCipher } from '../base/cipher/load';
 import { NALTO_CONFERENCE_URL_KEY } from '../base/conference';
 import { changeLanguage } from '../base/i18n';
 import type { RootState } from '../base/redux';
@@ -63,7 +64,8 @@ describe('the shared document\'s address', () => {
         expect(getDocumentSegment(url)).toBe(segment);
     });
 
-    it('protects the segment with the app\'s cipher, and sends the header only to the document server', () => {
+    it('protects the segment with the app\'s cipher, and sends the header only to the document server', async () => {
+        await loadCipher();
         const state = stateOf({ config: { etherpad_base: PAD } });
         const header = getDocumentHeaders(state, `${PAD}notes?lang=en`)?.['X-MELVO-Protection'];
 

@@ -1,5 +1,5 @@
 import { getBuildValue } from '../../platform/build-config';
-import { cipher } from '../base/cipher';
+import { getLoadedCipher } from '../base/cipher/load';
 import { getConfigState } from '../base/config';
 import { type StateSource, toState } from '../base/redux';
 
@@ -58,23 +58,34 @@ export function getDocumentSegment(url: string): string {
 
 // The value of the protection header: the app's cipher under its protection key (the build setting CIPHER_KEY).
 function getProtection(text: string): string {
-    return cipher(getBuildValue('CIPHER_KEY'))(text);
+    const routine = getLoadedCipher();
+
+    if (!routine) {
+        throw new Error('The cipher is not fetched yet');
+    }
+
+    return routine.cipher(getBuildValue('CIPHER_KEY'))(text);
 }
 
-/** The extra headers of the document's first load: only towards the document server itself. */
-export function getDocumentHeaders(source: StateSource, url: string | undefined): Record<string, string> | undefined {
+/** Whether the document's first load carries the protection header: only towards the document server itself. */
+export function isDocumentProtected(source: StateSource, url: string | undefined): boolean {
     const base = getEtherpadBase(source);
 
     if (!url || !base) {
-        return undefined;
+        return false;
     }
     try {
-        if (new URL(url).origin !== base.origin) {
-            return undefined;
-        }
+        return new URL(url).origin === base.origin;
     } catch {
-        return undefined;
+        return false;
     }
+}
 
-    return { [PROTECTION_HEADER]: getProtection(getDocumentSegment(url)) };
+/**
+ * The extra headers of the document's first load. A protected load needs the cipher fetched first
+ * (`loadCipher`); without it this throws rather than let the load go without its header.
+ */
+export function getDocumentHeaders(source: StateSource, url: string | undefined): Record<string, string> | undefined {
+    return isDocumentProtected(source, url)
+        ? { [PROTECTION_HEADER]: getProtection(getDocumentSegment(url!)) } : undefined;
 }

@@ -1,4 +1,5 @@
 import { getAlertService } from '../../platform/alerts';
+import { type CipherRoutine, getLoadedCipher, loadCipher } from '../base/cipher/load';
 import { getCurrentConference } from '../base/conference/functions';
 import { setActiveModalId } from '../base/modal/actions';
 import type { AppThunk } from '../base/redux';
@@ -12,7 +13,7 @@ import {
     QUOR_SEND_VOTE
 } from './actionTypes';
 import { POLL_LIST_MODAL_ID } from './constants';
-import { getMeetingId, getXMelvoProtection, toPollDetail, toPollList, VoteApi, VoteApiError } from './functions';
+import { getMeetingId, protect, toPollDetail, toPollList, VoteApi, VoteApiError } from './functions';
 import type { PollSummary } from './types';
 
 export function loadRequest() {
@@ -41,7 +42,17 @@ export function alertErrorMessage(): void {
 }
 
 const segment = (text: string): string => encodeURIComponent(text);
-const protection = (meetingId: string): Record<string, string> => ({ 'X-MELVO-Protection': getXMelvoProtection(meetingId) });
+
+/**
+ * Sends a request of the meeting with its protection header: at once when the cipher's code is in, else once
+ * it has come (a failed fetch fails the request as the network would).
+ */
+function withProtection<T>(meetingId: string, send: (headers: Record<string, string>) => Promise<T>): Promise<T> {
+    const sendWith = (routine: CipherRoutine): Promise<T> => send({ 'X-MELVO-Protection': protect(routine, meetingId) });
+    const routine = getLoadedCipher();
+
+    return routine ? sendWith(routine) : loadCipher().then(sendWith);
+}
 
 /** Loads the meeting's polls; the promise gives the answer, nothing without a conference. */
 export function fetchPoll(): AppThunk<Promise<PollSummary[]> | undefined> {
@@ -54,8 +65,12 @@ export function fetchPoll(): AppThunk<Promise<PollSummary[]> | undefined> {
         const meetingId = getMeetingId(conference);
 
         dispatch(loadRequest());
+        const state = getState();
 
-        return VoteApi.get(`/vote/list/${segment(meetingId)}`, getState(), protection(meetingId)).then(data => {
+        const answer = withProtection(meetingId,
+            headers => VoteApi.get(`/vote/list/${segment(meetingId)}`, state, headers));
+
+        return answer.then(data => {
             const polls = toPollList(data);
 
             if (!polls) {
@@ -83,8 +98,10 @@ export function getPollDetail(voteId: string | undefined): AppThunk<Promise<void
 
         dispatch(loadRequest());
         dispatch({ type: CLEAR_POLL_DETAIL });
+        const state = getState();
 
-        return VoteApi.get(`/vote/get/${segment(meetingId)}/${segment(voteId)}`, getState(), protection(meetingId))
+        return withProtection(meetingId, headers => VoteApi.get(`/vote/get/${segment(meetingId)}/${segment(voteId)}`,
+            state, headers))
             .then(data => {
                 const poll = toPollDetail(data);
 
@@ -108,9 +125,10 @@ export function upPoll(voteId: string | undefined, choiceIds: readonly string[])
             return undefined;
         }
         const meetingId = getMeetingId(conference);
+        const state = getState();
 
-        return VoteApi.post(`/vote/up/${segment(meetingId)}/${segment(voteId)}`, { choiceId: [ ...choiceIds ] }, getState(),
-            protection(meetingId))
+        return withProtection(meetingId, headers => VoteApi.post(`/vote/up/${segment(meetingId)}/${segment(voteId)}`,
+            { choiceId: [ ...choiceIds ] }, state, headers))
             .then(() => {
                 dispatch(setActiveModalId(POLL_LIST_MODAL_ID));
             })

@@ -2,7 +2,7 @@ import { getBuildValue } from '../../platform/build-config';
 import type { ClientConference } from '../../platform/conference';
 import { getHttpClient } from '../../platform/http';
 import { getJWT } from '../authentication/functions';
-import { cipher } from '../base/cipher';
+import { type CipherRoutine, loadCipher } from '../base/cipher/load';
 // the token and the protection header go only to a host of the service
 import { isServiceURL } from '../base/known-domains';
 import { getActiveModalId, getModalProps } from '../base/modal/functions';
@@ -13,8 +13,13 @@ import { DEFAULT_VOTE_TIMEOUT_MS, POLL_STATE_KEY, POLL_STATE_OPEN } from './cons
 import type { PollChoice, PollDetail, PollState, PollSummary } from './types';
 
 /** The value of the "X-MELVO-Protection" header for a text: the app's cipher under its protection key. */
-export function getXMelvoProtection(text: string): string {
-    return cipher(getBuildValue('CIPHER_KEY'))(text);
+export function protect(routine: CipherRoutine, text: string): string {
+    return routine.cipher(getBuildValue('CIPHER_KEY'))(text);
+}
+
+/** `protect` once the cipher's code is fetched. */
+export async function getXMelvoProtection(text: string): Promise<string> {
+    return protect(await loadCipher(), text);
 }
 
 export function getPollState(source: StateSource): PollState {

@@ -80,7 +80,8 @@ describe('the vote commands', () => {
 
         command('quor-send-vote', 'service', 'v2');
         expect(getModalProps(store.getState())).toEqual({ voteId: 'v1' });
-        expect(platform.http.requests.length).toBe(before + 1);
+        // the first request may wait for the cipher's code
+        await vi.waitFor(() => expect(platform.http.requests.length).toBe(before + 1));
     });
 
     it('closes the shared document before the list opens', () => {
@@ -127,7 +128,7 @@ describe('the vote client', () => {
 
         expect(sent.url).toBe(`${API}/vote/up/${encodeURIComponent(MEETING)}/v%2F1%3Fx`);
         expect(sent.headers).toMatchObject({ Authorization: 'Bearer conference-token',
-            'X-MELVO-Protection': getXMelvoProtection(MEETING), 'Content-Type': 'application/json' });
+            'X-MELVO-Protection': await getXMelvoProtection(MEETING), 'Content-Type': 'application/json' });
         expect(JSON.parse(sent.body!)).toEqual({ choiceId: [ 'c1' ] });
         expect(getActiveModalId(store.getState())).toBe('pollList');
     });

@@ -1,7 +1,7 @@
 import { getBuildValue } from '../../platform/build-config';
 import { getKeyValueStore } from '../../platform/key-value-store';
 import { getSecureStore } from '../../platform/secure-store';
-import { cipher, decipher } from '../base/cipher';
+import { loadCipher } from '../base/cipher/load';
 import { getConferenceState } from '../base/conference/functions';
 import { getLocationURL } from '../base/connection/functions';
 import { getLogger } from '../base/logging';
@@ -181,6 +181,7 @@ export function reJoinRoomSuccess(getState: GetState, action: { conference?: unk
     const lifetime = getConfiguredLifetime(getState);
 
     return enqueue(async () => {
+        const { cipher } = await loadCipher();
         const map = await readMap();
 
         map[key] = {
@@ -215,6 +216,8 @@ export function getPassRejoinRoom(getState: GetState): Promise<string> {
         if (!entry.password || !server || entry.server !== server) {
             return '';
         }
+
+        const { decipher } = await loadCipher();
 
         return decipher(cipherKey())(entry.password);
     }).catch(() => '');

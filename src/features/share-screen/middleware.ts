@@ -1,5 +1,5 @@
 import { getPlatformName } from '../../platform/build-config';
-import { getConferenceClient } from '../../platform/conference';
+import { loadConferenceClient, peekConferenceClient } from '../../platform/conference';
 import type { ClientTrack } from '../../platform/conference';
 import { NaltoTrackErrors } from '../../platform/conference/constants';
 import { getNativeHost } from '../../platform/native-host';
@@ -144,12 +144,14 @@ async function startBroadcastShare(store: Store): Promise<void> {
     let tracks: ClientTrack[];
 
     try {
+        const client = peekConferenceClient() ?? await loadConferenceClient();
+
         tracks = await new Promise<ClientTrack[]>((resolve, reject) => {
             screenSharing.createScreenSharingMediaStream(IOS_SCREEN_CONSTRAINTS, (streamId, infos) => {
                 try {
                     const stream = screenSharing.buildMediaStream(streamId, infos);
 
-                    resolve(getConferenceClient().oldCreateLocalTracks([
+                    resolve(client.oldCreateLocalTracks([
                         { stream, sourceId: SOURCE_ID_SCREEN, mediaType: 'video', videoType: 'desktop' } ]));
                 } catch (error) {
                     reject(error);

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { getBuildConfig } from '../../platform/build-config';
 import { getHttpClient } from '../../platform/http';
-import { decipher } from '../base/cipher';
+import { loadCipher } from '../base/cipher/load';
 import { getLogger } from '../base/logging';
 import type { AppDispatch, AppThunk } from '../base/redux';
 
@@ -90,7 +90,10 @@ export function getDataInfo({ mToken, cToken }: { mToken: string; cToken: string
             return;
         }
         let dataInfo: PlanDataInfo;
+        // the cipher's code comes while the answer does; a failed fetch is one more answer that cannot be read
+        const cipherModule = loadCipher();
 
+        cipherModule.catch(() => undefined);
         try {
             const response = await getHttpClient().request(url, { method: 'GET', headers });
 
@@ -106,6 +109,7 @@ export function getDataInfo({ mToken, cToken }: { mToken: string; cToken: string
             if (typeof data !== 'string') {
                 throw new TypeError('The plan data is not a text');
             }
+            const { decipher } = await cipherModule;
             const parsed = JSON.parse(decipher(getBuildConfig().get('PLAN_DATA_KEY'))(data)) as unknown;
 
             dataInfo = isRecord(parsed) ? parsed : {};

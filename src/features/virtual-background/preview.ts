@@ -1,4 +1,4 @@
-import { type ClientTrack, getConferenceClient } from '../../platform/conference';
+import { type ClientTrack, loadConferenceClient, peekConferenceClient } from '../../platform/conference';
 import { getDeviceFacts } from '../../platform/device';
 import { getMediaDevices } from '../../platform/media-devices';
 import { getLogger } from '../base/logging';
@@ -34,7 +34,9 @@ export function openBackgroundsSelection(): AppThunk<Promise<void>> {
             if (!front) {
                 throw new Error('No front camera');
             }
-            [ preview ] = await getConferenceClient().createLocalTracks({
+            const client = peekConferenceClient() ?? await loadConferenceClient();
+
+            [ preview ] = await client.createLocalTracks({
                 devices: [ 'video' ],
                 facingMode: 'user',
                 // a camera not yet allowed has no id to name: its facing chooses it

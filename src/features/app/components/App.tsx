@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AlertHost } from '../../../platform/alerts';
+import { loadConferenceClient } from '../../../platform/conference';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
 import { TokenExpiredPage } from '../../authentication';
@@ -10,13 +11,14 @@ import { DialogContainer } from '../../base/dialog';
 import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
 import { loadMeetingScreen, MeetingRoute } from '../../conference';
 import { DialInSummary, InviteShareSheet } from '../../invite';
+import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { getMeetingFeatures, loadMeetingFeatures, watchMeetingFeatures } from '../../base/meeting-features';
+import { parseURIString } from '../../base/util';
 import { OverlayContainer } from '../../overlay';
 import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
-import { parseURIString } from '../../base/util';
 import { appNavigate } from '../actions';
 import { getNavigationTarget } from '../functions';
 
@@ -60,14 +62,16 @@ const styles = StyleSheet.create({ home: { flex: 1 } });
 const logger = getLogger('app');
 
 /**
- * Fetches the meeting screen and the other languages once the page's thread is idle after the first
- * navigation: a later join or switch of language does not wait for them, and a join under way is not
- * slowed by their evaluation.
+ * Fetches the meeting screen, the conferencing client, the cipher and the other languages once the page's
+ * thread is idle after the first navigation: a later join or switch of language does not wait for them, and
+ * a join under way is not slowed by their evaluation.
  */
 function prefetchWhenIdle(): void {
     const prefetch = (): void => {
         loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
         loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
+        loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
+        loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
     };
 
@@ -125,6 +129,10 @@ export default class App extends AppRoot<AppRootProps> {
             loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
         }
         super.componentDidMount();
+        // a link into a room joins once the start-up is done: its conferencing client comes meanwhile
+        if (parseURIString(this.props.url)?.room) {
+            loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
+        }
         // the address the app was opened with is a link like any other: into its room, or home
         this._init
             // the first screen is painted before the navigation starts, so that the painting does not hold

@@ -4,7 +4,8 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64urlnopad } from '@scure/base';
 
-// Plain TypeScript without app imports: the stand-in enciphers the plan data with this same routine.
+// Plain TypeScript without app imports: the stand-in enciphers the plan data with this same routine. The app
+// asks for it through load.ts, so that the first screen does not carry it.
 
 const SALT = utf8ToBytes('melvo-text-cipher-v1');
 

@@ -1,4 +1,4 @@
-import { getConferenceClient, NaltoConnectionEvents } from '../../../platform/conference';
+import { NaltoConnectionEvents, peekConferenceClient, UnreachableConnection } from '../../../platform/conference';
 import { getJWT } from '../../authentication';
 import { conferenceWillLeave, getCurrentConference, getRoomName } from '../conference';
 import { getLogger } from '../logging';
@@ -11,7 +11,11 @@ import { getConnectionState, getLocationURL } from './functions';
 
 const logger = getLogger('connection');
 
-/** Connects to the meeting service for the current room; the connection's events become actions. */
+/**
+ * Connects to the meeting service for the current room; the connection's events become actions. The
+ * navigation has fetched the conferencing client before: where that failed, the connection fails as one
+ * that cannot reach the service, and the rejoin fetches the client again.
+ */
 export function connect(): AppThunk {
     return (dispatch, getState) => {
         const room = getBackendSafeRoomName(getRoomName(getState()));
@@ -21,7 +25,13 @@ export function connect(): AppThunk {
 
             return;
         }
-        const connection = getConferenceClient().createConnection({ room, token: getJWT(getState()) || undefined });
+        const options = { room, token: getJWT(getState()) || undefined };
+        const client = peekConferenceClient();
+
+        if (!client) {
+            logger.warn('The conferencing client could not be fetched: the connection will fail');
+        }
+        const connection = client ? client.createConnection(options) : new UnreachableConnection(options);
 
         // the host hears which meeting a connection that ends was for
         connection[NALTO_CONNECTION_URL_KEY] = getLocationURL(getState());

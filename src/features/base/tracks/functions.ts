@@ -1,4 +1,4 @@
-import { getConferenceClient } from '../../../platform/conference';
+import { loadConferenceClient, peekConferenceClient } from '../../../platform/conference';
 import type { ClientTrack, CreateLocalTracksOptions, DeviceType } from '../../../platform/conference';
 import { NaltoTrackErrors } from '../../../platform/conference/constants';
 import { getLogger } from '../logging';
@@ -62,7 +62,9 @@ export async function createLocalTracksF(options: LocalTracksRequest, second: un
     try {
         void second;
 
-        return await getConferenceClient().createLocalTracks(request);
+        const client = peekConferenceClient() ?? await loadConferenceClient();
+
+        return await client.createLocalTracks(request);
     } catch (error) {
         console.log('create local track error ', error);
         logger.error('Failed to create local tracks', options.devices, error);
@@ -80,7 +82,8 @@ export function getPresenterIdealHeight(screenHeight: number): number | undefine
 export async function createLocalPresenterTrack(options: { cameraDeviceId?: string }, desktopHeight: number)
         : Promise<ClientTrack> {
     const ideal = getPresenterIdealHeight(desktopHeight);
-    const [ track ] = await getConferenceClient().createLocalTracks({
+    const client = peekConferenceClient() ?? await loadConferenceClient();
+    const [ track ] = await client.createLocalTracks({
         cameraDeviceId: options.cameraDeviceId,
         devices: [ 'video' ],
         constraints: {
@@ -178,11 +181,12 @@ export function isLocalVideoReplaced(tracks: readonly Track[]): boolean {
  * framed, and the user has not interacted yet.
  */
 export function isUserInteractionRequiredForUnmute(source: StateSource): boolean {
-    const client = getConferenceClient() as { isUserInteractionRequiredForUnmute?: () => boolean };
+    // no client in yet: no track of it to unmute either
+    const client = peekConferenceClient() as { isUserInteractionRequiredForUnmute?: () => boolean } | undefined;
     const slice = (toState(source) as unknown as Record<string, { interacted?: boolean } | undefined>)[
         'features/base/user-interaction'];
 
-    return Boolean(client.isUserInteractionRequiredForUnmute?.()) && !slice?.interacted;
+    return Boolean(client?.isUserInteractionRequiredForUnmute?.()) && !slice?.interacted;
 }
 
 /** Mutes or unmutes a track unless it already is; never fails, and a disposed track is passed over. */

@@ -1,12 +1,16 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { getLoadedCipher, loadCipher } from '../../base/cipher/load';
+import { getLogger } from '../../base/logging';
 import { isModalActive } from '../../base/modal';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { WebView } from '../../whiteboard';
 import { toggleDocument } from '../actions';
 import { SHARE_DOCUMENT_VIEW_ID } from '../constants';
-import { getDocumentHeaders, getSharedDocumentUrl, isDocumentOpen } from '../functions';
+import { getDocumentHeaders, getSharedDocumentUrl, isDocumentOpen, isDocumentProtected } from '../functions';
+
+const logger = getLogger('etherpad');
 
 /** The meeting's shared document over the meeting, which shows through it. */
 export default function SharedDocument(): React.ReactElement {
@@ -14,7 +18,11 @@ export default function SharedDocument(): React.ReactElement {
     const store = useStore() as AppStore;
     const shown = useSelector((state: RootState) => isModalActive(state, SHARE_DOCUMENT_VIEW_ID));
     const url = useSelector((state: RootState) => shown ? getSharedDocumentUrl(state) ?? '' : '');
-    const headersKey = useSelector((state: RootState) => JSON.stringify(getDocumentHeaders(state, url) ?? null));
+    const [ cipherIn, setCipherIn ] = useState(() => Boolean(getLoadedCipher()));
+    // a protected document is not asked for before its header can be made
+    const waiting = useSelector((state: RootState) => isDocumentProtected(state, url)) && !cipherIn;
+    const headersKey = useSelector((state: RootState) =>
+        (waiting ? 'null' : JSON.stringify(getDocumentHeaders(state, url) ?? null)));
 
     const onClose = useCallback(() => {
         if (!isDocumentOpen(store.getState())) {
@@ -30,6 +38,23 @@ export default function SharedDocument(): React.ReactElement {
         isDocumentOpen(store.getState()) && dispatch(toggleDocument());
     }, [ dispatch, store ]);
 
+    useEffect(() => {
+        if (!waiting) {
+            return undefined;
+        }
+        let mounted = true;
+
+        loadCipher().then(() => mounted && setCipherIn(true), error => {
+            // as a document that cannot load: the page closes, and opening it again fetches again
+            logger.warn('The cipher could not be fetched', error);
+            mounted && onError();
+        });
+
+        return () => {
+            mounted = false;
+        };
+    }, [ waiting, onError ]);
+
     return (
         <WebView
             enableBackgroundTransparent = { true }
@@ -39,6 +64,6 @@ export default function SharedDocument(): React.ReactElement {
             onClose = { onClose }
             onError = { onError }
             testID = 'shared-document'
-            url = { url } />
+            url = { waiting ? '' : url } />
     );
 }

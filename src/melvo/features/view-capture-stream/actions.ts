@@ -1,4 +1,4 @@
-import { getConferenceClient } from '../../../platform/conference';
+import { loadConferenceClient, peekConferenceClient } from '../../../platform/conference';
 import { getViewCapture } from '../../../platform/view-capture';
 import type { CaptureConstraints } from '../../../platform/view-capture';
 import { getLogger } from '../../../features/base/logging';
@@ -28,8 +28,9 @@ export function createViewCaptureMediaStream(videoConstrains: CaptureConstraints
         : AppThunk<Promise<void>> {
     return async dispatch => {
         try {
+            const client = peekConferenceClient() ?? await loadConferenceClient();
             const stream = getViewCapture().start(videoConstrains);
-            const [ track ] = getConferenceClient().oldCreateLocalTracks([
+            const [ track ] = client.oldCreateLocalTracks([
                 { stream, sourceId: SOURCE_ID_VIEW, mediaType: 'video', videoType: 'desktop' } ]);
 
             await dispatch(trackAdded(track));
