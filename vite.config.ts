@@ -9,6 +9,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export const resolveOptions = {
     alias: [
         { find: /^react-native$/, replacement: here('./src/platform/react-native.ts') },
+        // plain shapes as DOM svg: the vector library's own browser layer is several times their size
+        { find: /^react-native-svg$/, replacement: here('./src/platform/svg.tsx') },
         {
             find: /^@react-native\/assets-registry\/registry$/,
             replacement: here('./node_modules/react-native-web/dist/modules/AssetRegistry/index.js')

@@ -16,25 +16,34 @@ type Manifest = Record<string, ManifestChunk>;
 
 let out: string;
 let manifest: Manifest;
+/** Per chunk file, the modules it holds (paths from the project's root). */
+let modules: Record<string, string[]>;
 let html: string;
 
 beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'melvo-chunks-'));
     const result = spawnSync(process.execPath, [ 'node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--logLevel', 'error',
-        '--outDir', out, '--emptyOutDir', '--manifest' ], { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
+        '--outDir', out, '--emptyOutDir', '--manifest', '--config', 'test/checks/chunk-modules.config.ts' ],
+        { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } });
 
     expect(result.status, result.stderr).toBe(0);
     manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Manifest;
+    modules = JSON.parse(readFileSync(join(out, '.vite/modules.json'), 'utf8')) as Record<string, string[]>;
     html = readFileSync(join(out, 'index.html'), 'utf8');
 }, 120_000);
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-/** Every script the page asks for before any code runs (its entry and preloads), with what they import. */
-function initialFiles(): Set<string> {
+/**
+ * Every script the page asks for before any code runs (its entry and preloads), with what they import;
+ * `waitedFor` names modules whose chunks the start fetches and waits for before the first screen.
+ */
+function initialFiles(waitedFor: string[] = []): Set<string> {
     const named = [ ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/([^"]+\.js)"/g) ]
         .map(match => match[1]);
     const byFile = new Map(Object.values(manifest).map(chunk => [ chunk.file, chunk ]));
+
+    named.push(...waitedFor.map(key => manifest[key].file));
     const files = new Set<string>();
     const visit = (file: string): void => {
         if (files.has(file)) {
@@ -97,5 +106,31 @@ describe('the scripts of the first screen', () => {
         // the marker is in the build, only not among the first screen's scripts
         expect(holding.length).toBeGreaterThan(0);
         expect(holding.filter(file => initial.has(file))).toEqual([]);
+    });
+});
+
+describe('the icons of the first screen', () => {
+    // the start waits for the first screen's own icons (and nothing else of the set) before it draws
+    const FIRST_SCREEN_ICONS = 'src/features/base/icons/firstScreen.ts';
+    const modulesOf = (files: Set<string>): Set<string> => new Set([ ...files ].flatMap(file => modules[file] ?? []));
+
+    it('come without the rest of the set', () => {
+        const loaded = modulesOf(initialFiles([ FIRST_SCREEN_ICONS ]));
+        const built = new Set(Object.values(modules).flat());
+
+        expect(loaded.has(FIRST_SCREEN_ICONS)).toBe(true);
+        // the whole set, the meeting's own drawings and one of its pictures: in the build, not in these chunks
+        for (const meetingOnly of [ 'src/features/base/icons/registry.ts', 'src/features/base/icons/drawings/badges.ts',
+            'node_modules/lucide-react-native/dist/esm/icons/phone-off.mjs' ]) {
+            expect(built.has(meetingOnly), meetingOnly).toBe(true);
+            expect(loaded.has(meetingOnly), meetingOnly).toBe(false);
+        }
+    });
+
+    it('are drawn as plain svg in the browser, without the vector library\'s own web layer', () => {
+        const built = Object.values(modules).flat();
+
+        expect(built).toContain('src/platform/svg.tsx');
+        expect(built.filter(id => id.startsWith('node_modules/react-native-svg/'))).toEqual([]);
     });
 });

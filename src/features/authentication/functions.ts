@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { getBuildConfig, type BuildConfig } from '../../platform/build-config';
+import { getParticipantById } from '../base/participants';
 import { toState, type StateSource } from '../base/redux';
 
 import { AUTHENTICATION_STATE_KEY, ENV_SETTINGS, REFRESH_MARGIN_MS } from './constants';
@@ -177,10 +178,7 @@ export function getSignInName(source: StateSource): string | undefined {
  */
 export function getDisplayNameSideBar(source: StateSource, localParticipantId: string | undefined,
         guestLabel: string): string {
-    const participants = (toState(source) as { 'features/base/participants'?: ReadonlyArray<{ id?: string; name?: unknown }> })
-        ['features/base/participants'] ?? [];
-    const own = localParticipantId === undefined ? undefined
-        : participants.find(participant => participant.id === localParticipantId)?.name;
+    const own: unknown = getParticipantById(source, localParticipantId)?.name;
 
     return (typeof own === 'string' && own.trim() ? own.trim() : undefined) ?? getSignInName(source) ?? guestLabel;
 }

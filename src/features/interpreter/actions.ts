@@ -11,7 +11,7 @@ import {
     participantUpdated
 } from '../base/participants';
 import type { AppDispatch, AppThunk, GetState, RootState } from '../base/redux';
-import { getAllTracks, getTrackByNaltoTrack, type Track } from '../base/tracks';
+import { findTrackRecord, getAllTracks, type Track } from '../base/tracks';
 
 import { ADD_INTERPRETER, INTERPRETER_ON_OFF, REMOVE_INTERPRETER, RESET_INTERPRETER } from './actionTypes';
 import LanguageDialog from './components/LanguageDialog';
@@ -171,7 +171,7 @@ export function updateInterpretationParticipant({ participantId, attributes }:
 
 /** Re-applies the recorded choice to a remote audio track that arrived or was replaced after the routing. */
 export function updateAudioFornaltoTrack(state: RootState, track: Partial<Track> | undefined): void {
-    const record = getTrackByNaltoTrack(getAllTracks(state), track?.naltoTrack);
+    const record = findTrackRecord(state, track?.naltoTrack);
 
     if (!record || record.local || record.mediaType !== 'audio') {
         return;

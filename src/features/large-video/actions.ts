@@ -1,9 +1,10 @@
 import {
     getDominantSpeakerParticipant,
     getLocalParticipant,
+    getLastParticipantWhere,
     getParticipantById,
-    getParticipants,
-    getPinnedParticipant
+    getPinnedParticipant,
+    type Participant
 } from '../base/participants';
 import type { AppThunk, RootState } from '../base/redux';
 import { getScreenShares } from '../video-layout/functions';
@@ -14,6 +15,8 @@ import { getLargeVideoParticipantId } from './functions';
 export function selectLargeVideoParticipant(participantId: string | undefined) {
     return { type: SELECT_LARGE_VIDEO_PARTICIPANT, participantId } as const;
 }
+
+const isShownRemote = (participant: Participant): boolean => !participant.local && !participant.hidden;
 
 /**
  * Who the large video shows: the pinned participant, else the latest remote screen sharer, else the remote
@@ -47,15 +50,7 @@ export function chooseLargeVideoParticipant(state: RootState): string | undefine
         return current;
     }
     // from the end: the last to join is nearly always the last record, whatever the meeting's size
-    const participants = getParticipants(state);
-
-    for (let i = participants.length - 1; i >= 0; i--) {
-        if (!participants[i].local && !participants[i].hidden) {
-            return participants[i].id;
-        }
-    }
-
-    return getLocalParticipant(state)?.id;
+    return getLastParticipantWhere(state, isShownRemote)?.id ?? getLocalParticipant(state)?.id;
 }
 
 /** Chooses the large-video participant anew; the triggering action, when given, is not needed. */

@@ -7,7 +7,7 @@ import {
     PIN_PARTICIPANT
 } from '../base/participants';
 import { MiddlewareRegistry } from '../base/redux';
-import { getAllTracks, getTrackByNaltoTrack, TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../base/tracks';
+import { findTrackRecord, TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '../base/tracks';
 import { isTileviewFullscreenShown } from '../tileview-fullscreen/functions';
 import { isSpotlightViewEnabled } from '../video-layout/functions';
 
@@ -40,7 +40,7 @@ MiddlewareRegistry.register(store => next => action => {
         const { track } = action as { track?: Record<string, unknown> };
 
         if (track && 'videoType' in track) {
-            const stored = getTrackByNaltoTrack(getAllTracks(state), track.naltoTrack as Parameters<typeof getTrackByNaltoTrack>[1]);
+            const stored = findTrackRecord(state, track.naltoTrack as Parameters<typeof findTrackRecord>[1]);
 
             if (stored && stored.participantId === getLargeVideoParticipantId(state)) {
                 store.dispatch(selectParticipant());

@@ -102,7 +102,7 @@ MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
 
     store.dispatch(resetShutup());
-    store.getState()['features/base/participants'].some(p => p.local)
+    getLocalParticipant(store.getState())
         && store.dispatch(participantUpdated({ local: true, quor_shut_up: undefined }));
 
     return result;

@@ -18,7 +18,7 @@ import {
     loadLanguage,
     TranslationProvider
 } from '../../base/i18n';
-import { loadIconDrawings } from '../../base/icons';
+import { loadFirstScreenIcons } from '../../base/icons';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
@@ -88,10 +88,10 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
         // the texts of the start language are fetched beside the remote configuration; the language
         // itself is still chosen after the storage wait below
         this._prefetchStartLanguage();
-        // the first screen draws icons: their chunk comes beside the configuration, so that no icon
+        // the first screen's few icons come beside the configuration, so that no icon
         // pops in after the screen; a failed fetch leaves each icon to fetch its set when drawn
         const icons = Promise.race([
-            loadIconDrawings().catch(error => logger.warn('The icons could not be fetched yet', error)),
+            loadFirstScreenIcons().catch(error => logger.warn('The icons could not be fetched yet', error)),
             new Promise<void>(resolve => setTimeout(resolve, ICONS_WAIT_MS))
         ]);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 // Straight to the file: the icons' index draws with the base components, whose index imports this one.
-import { lazyDrawings } from '../icons/drawings/lazy';
+import { firstScreenDrawings } from '../icons/firstScreenDrawings';
 import { ColorPalette } from '../styles';
 
 interface HomeIconButtonProps {
@@ -10,8 +10,8 @@ interface HomeIconButtonProps {
     iconColor?: string;
 }
 
-// the vector library comes with the icon set, after the first screen
-const House = lazyDrawings<'House'>(() => import('./homeDrawing').then(module => module.default)).get('House');
+// with the first screen's icons, which the start waits for
+const House = firstScreenDrawings.get('House');
 
 export default function HomeIconButton({ iconColor = ColorPalette.white, onPress }: HomeIconButtonProps)
         : React.ReactElement {

@@ -1,4 +1,6 @@
 import { lazyDrawings } from './drawings/lazy';
+import type { FirstScreenIconName } from './firstScreen';
+import { firstScreenDrawings as firstScreen } from './firstScreenDrawings';
 import type { IconName } from './registry';
 
 export { default as Icon, type IconProps } from './components/Icon';
@@ -8,16 +10,21 @@ export { fromLucide } from './drawings/lucide';
 export { lazyDrawings, type LazyDrawings } from './drawings/lazy';
 export type { IconName } from './registry';
 
-// The set's pictures and the vector library come in a chunk of their own (see lazyDrawings).
-const drawings = lazyDrawings<IconName>(() => import('./registry').then(module => module.IconRegistry));
+// The pictures and the vector library come in chunks of their own (see lazyDrawings): the few that the
+// first screen draws in a small one, the rest with the meeting screen.
+const drawings = lazyDrawings<Exclude<IconName, FirstScreenIconName>>(
+    () => import('./registry').then(module => module.IconRegistry));
 
-/** Fetches the icon set; the meeting screen waits for it, so that its buttons never show an empty box. */
-export const loadIconDrawings = drawings.load;
+/** Fetches the icons of the first screen; the start waits for them, so that none pops in there. */
+export const loadFirstScreenIcons = firstScreen.load;
+
+/** Fetches the whole icon set; the meeting screen waits for it, so that its buttons never show an empty box. */
+export const loadIconDrawings = (): Promise<void> => Promise.all([ firstScreen.load(), drawings.load() ]).then(() => undefined);
 
 export const IconAdd = drawings.get('IconAdd');
 export const IconAddPeople = drawings.get('IconAddPeople');
 export const IconAlertRhombus = drawings.get('IconAlertRhombus');
-export const IconArrowBack = drawings.get('IconArrowBack');
+export const IconArrowBack = firstScreen.get('IconArrowBack');
 export const IconArrowDown = drawings.get('IconArrowDown');
 export const IconAudioOnly = drawings.get('IconAudioOnly');
 export const IconAudioOnlyOff = drawings.get('IconAudioOnlyOff');
@@ -26,8 +33,8 @@ export const IconVolume = drawings.get('IconVolume');
 export const IconAudioRoute = IconVolume;
 export const IconDeviceSpeaker = IconVolume;
 export const IconBlurBackground = drawings.get('IconBlurBackground');
-export const IconCamera = drawings.get('IconCamera');
-export const IconCameraDisabled = drawings.get('IconCameraDisabled');
+export const IconCamera = firstScreen.get('IconCamera');
+export const IconCameraDisabled = firstScreen.get('IconCameraDisabled');
 export const IconCancelSelection = drawings.get('IconCancelSelection');
 export const IconChat = drawings.get('IconChat');
 export const IconChatSend = drawings.get('IconChatSend');
@@ -36,8 +43,8 @@ export const IconCheck = drawings.get('IconCheck');
 export const IconClock = drawings.get('IconClock');
 export const IconClose = drawings.get('IconClose');
 export const IconClosedCaption = drawings.get('IconClosedCaption');
-export const IconCN = drawings.get('IconCN');
-export const IconCNActive = drawings.get('IconCNActive');
+export const IconCN = firstScreen.get('IconCN');
+export const IconCNActive = firstScreen.get('IconCNActive');
 export const IconConnectionActive = drawings.get('IconConnectionActive');
 export const IconConnectionInactive = drawings.get('IconConnectionInactive');
 export const IconCopy = drawings.get('IconCopy');
@@ -54,25 +61,25 @@ export const IconExitFullScreen = drawings.get('IconExitFullScreen');
 export const IconFeedback = drawings.get('IconFeedback');
 export const IconFullScreen = drawings.get('IconFullScreen');
 export const IconHangup = drawings.get('IconHangup');
-export const IconHelp = drawings.get('IconHelp');
+export const IconHelp = firstScreen.get('IconHelp');
 export const IconInfo = drawings.get('IconInfo');
 export const IconInvite = drawings.get('IconInvite');
 export const IconKick = drawings.get('IconKick');
 export const IconLiveStreaming = drawings.get('IconLiveStreaming');
-export const IconMenu = drawings.get('IconMenu');
+export const IconMenu = firstScreen.get('IconMenu');
 export const IconMenuDown = drawings.get('IconMenuDown');
 export const IconMenuThumb = drawings.get('IconMenuThumb');
 export const IconMenuUp = drawings.get('IconMenuUp');
 export const IconMessage = drawings.get('IconMessage');
 export const IconMeter = drawings.get('IconMeter');
-export const IconMicDisabled = drawings.get('IconMicDisabled');
-export const IconMicrophone = drawings.get('IconMicrophone');
+export const IconMicDisabled = firstScreen.get('IconMicDisabled');
+export const IconMicrophone = firstScreen.get('IconMicrophone');
 export const IconMicrophoneEmpty = drawings.get('IconMicrophoneEmpty');
 export const IconModerator = drawings.get('IconModerator');
 export const IconMuteEveryone = drawings.get('IconMuteEveryone');
 export const IconMuteEveryoneElse = drawings.get('IconMuteEveryoneElse');
 export const IconNotificationJoin = drawings.get('IconNotificationJoin');
-export const IconOpenInNew = drawings.get('IconOpenInNew');
+export const IconOpenInNew = firstScreen.get('IconOpenInNew');
 export const IconPhone = drawings.get('IconPhone');
 export const IconPin = drawings.get('IconPin');
 export const IconPresentation = drawings.get('IconPresentation');
@@ -103,11 +110,11 @@ export const IconShareImage = drawings.get('IconShareImage');
 export const IconShareDocument = drawings.get('IconShareDocument');
 export const IconSwitchCamera = drawings.get('IconSwitchCamera');
 export const IconTileView = drawings.get('IconTileView');
-export const IconThai = drawings.get('IconThai');
-export const IconThaiActive = drawings.get('IconThaiActive');
+export const IconThai = firstScreen.get('IconThai');
+export const IconThaiActive = firstScreen.get('IconThaiActive');
 export const IconToggleRecording = drawings.get('IconToggleRecording');
-export const IconUK = drawings.get('IconUK');
-export const IconUKActive = drawings.get('IconUKActive');
+export const IconUK = firstScreen.get('IconUK');
+export const IconUKActive = firstScreen.get('IconUKActive');
 export const IconUpsell = drawings.get('IconUpsell');
 export const IconVideoQualityAudioOnly = drawings.get('IconVideoQualityAudioOnly');
 export const IconVideoQualityHD = drawings.get('IconVideoQualityHD');
@@ -136,8 +143,8 @@ export const IconTHFlag = drawings.get('IconTHFlag');
 export const IconCHFlag = drawings.get('IconCHFlag');
 export const IconSpotlightOn = drawings.get('IconSpotlightOn');
 export const IconSpotlightOff = drawings.get('IconSpotlightOff');
-export const IconPlansPricing = drawings.get('IconPlansPricing');
-export const IconSettingsRed = drawings.get('IconSettingsRed');
+export const IconPlansPricing = firstScreen.get('IconPlansPricing');
+export const IconSettingsRed = firstScreen.get('IconSettingsRed');
 export const IconShowTileViewFullScreen = drawings.get('IconShowTileViewFullScreen');
 export const IconHideTileViewFullScreen = drawings.get('IconHideTileViewFullScreen');
 export const IconCoModAdd = drawings.get('IconCoModAdd');

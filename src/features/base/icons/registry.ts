@@ -1,6 +1,6 @@
 // The icon set: every name drawn from the open icon set where one fits, else by a drawing of our own.
+// It holds the first screen's few as well, so that it stays the whole set.
 // Each icon is imported by its own path, so that only these few are loaded.
-import ArrowLeftGlyph from 'lucide-react-native/icons/arrow-left';
 import AudioLinesGlyph from 'lucide-react-native/icons/audio-lines';
 import BadgeCheckGlyph from 'lucide-react-native/icons/badge-check';
 import BellGlyph from 'lucide-react-native/icons/bell';
@@ -13,7 +13,6 @@ import ChevronDownGlyph from 'lucide-react-native/icons/chevron-down';
 import ChevronUpGlyph from 'lucide-react-native/icons/chevron-up';
 import CircleAlertGlyph from 'lucide-react-native/icons/circle-alert';
 import CircleDotGlyph from 'lucide-react-native/icons/circle-dot';
-import CircleHelpGlyph from 'lucide-react-native/icons/circle-help';
 import CircleXGlyph from 'lucide-react-native/icons/circle-x';
 import ClockGlyph from 'lucide-react-native/icons/clock';
 import ClapperboardGlyph from 'lucide-react-native/icons/clapperboard';
@@ -23,13 +22,11 @@ import CrownGlyph from 'lucide-react-native/icons/crown';
 import DiscGlyph from 'lucide-react-native/icons/disc';
 import DownloadGlyph from 'lucide-react-native/icons/download';
 import EllipsisVerticalGlyph from 'lucide-react-native/icons/ellipsis-vertical';
-import ExternalLinkGlyph from 'lucide-react-native/icons/external-link';
 import FileGlyph from 'lucide-react-native/icons/file';
 import FileTextGlyph from 'lucide-react-native/icons/file-text';
 import FilmGlyph from 'lucide-react-native/icons/film';
 import FrownGlyph from 'lucide-react-native/icons/frown';
 import GaugeGlyph from 'lucide-react-native/icons/gauge';
-import GemGlyph from 'lucide-react-native/icons/gem';
 import GlobeGlyph from 'lucide-react-native/icons/globe';
 import GripHorizontalGlyph from 'lucide-react-native/icons/grip-horizontal';
 import HandGlyph from 'lucide-react-native/icons/hand';
@@ -45,12 +42,10 @@ import LockOpenGlyph from 'lucide-react-native/icons/lock-open';
 import LogInGlyph from 'lucide-react-native/icons/log-in';
 import MaximizeGlyph from 'lucide-react-native/icons/maximize';
 import Maximize2Glyph from 'lucide-react-native/icons/maximize-2';
-import MenuGlyph from 'lucide-react-native/icons/menu';
 import MessageCircleGlyph from 'lucide-react-native/icons/message-circle';
 import MessageSquareGlyph from 'lucide-react-native/icons/message-square';
 import MessageSquareDotGlyph from 'lucide-react-native/icons/message-square-dot';
 import MessageSquareWarningGlyph from 'lucide-react-native/icons/message-square-warning';
-import MicGlyph from 'lucide-react-native/icons/mic';
 import MicOffGlyph from 'lucide-react-native/icons/mic-off';
 import MicVocalGlyph from 'lucide-react-native/icons/mic-vocal';
 import MinimizeGlyph from 'lucide-react-native/icons/minimize';
@@ -95,8 +90,6 @@ import UserRoundXGlyph from 'lucide-react-native/icons/user-round-x';
 import UserXGlyph from 'lucide-react-native/icons/user-x';
 import UsersGlyph from 'lucide-react-native/icons/users';
 import UsersRoundGlyph from 'lucide-react-native/icons/users-round';
-import VideoGlyph from 'lucide-react-native/icons/video';
-import VideoOffGlyph from 'lucide-react-native/icons/video-off';
 import VolumeGlyph from 'lucide-react-native/icons/volume';
 import Volume2Glyph from 'lucide-react-native/icons/volume-2';
 import VolumeOffGlyph from 'lucide-react-native/icons/volume-off';
@@ -112,6 +105,7 @@ import { badgeDrawings } from './drawings/badges';
 import { flagDrawings } from './drawings/flags';
 import { fromLucide } from './drawings/lucide';
 import type { IconDrawing } from './drawings/types';
+import { FirstScreenIcons } from './firstScreen';
 
 // One picture under three names.
 const speaker = fromLucide('IconVolume', Volume2Glyph);
@@ -119,10 +113,10 @@ const speaker = fromLucide('IconVolume', Volume2Glyph);
 const own = { ...badgeDrawings, ...flagDrawings };
 
 export const IconRegistry = {
+    ...FirstScreenIcons,
     IconAdd: fromLucide('IconAdd', PlusGlyph),
     IconAddPeople: fromLucide('IconAddPeople', UserPlusGlyph),
     IconAlertRhombus: own.IconAlertRhombus,
-    IconArrowBack: fromLucide('IconArrowBack', ArrowLeftGlyph),
     IconArrowDown: fromLucide('IconArrowDown', ChevronDownGlyph),
     IconAudioOnly: fromLucide('IconAudioOnly', HeadphonesGlyph),
     IconAudioOnlyOff: fromLucide('IconAudioOnlyOff', HeadphoneOffGlyph),
@@ -130,8 +124,6 @@ export const IconRegistry = {
     IconDeviceSpeaker: speaker,
     IconVolume: speaker,
     IconBlurBackground: fromLucide('IconBlurBackground', SparklesGlyph, '#a4b8d1'),
-    IconCamera: fromLucide('IconCamera', VideoGlyph),
-    IconCameraDisabled: fromLucide('IconCameraDisabled', VideoOffGlyph),
     IconCancelSelection: fromLucide('IconCancelSelection', CircleXGlyph),
     IconChat: fromLucide('IconChat', MessageSquareGlyph),
     IconChatSend: fromLucide('IconChatSend', SendGlyph),
@@ -140,8 +132,6 @@ export const IconRegistry = {
     IconClock: fromLucide('IconClock', ClockGlyph, '#2684FF'),
     IconClose: fromLucide('IconClose', XGlyph),
     IconClosedCaption: fromLucide('IconClosedCaption', CaptionsGlyph),
-    IconCN: own.IconCN,
-    IconCNActive: own.IconCNActive,
     IconConnectionActive: fromLucide('IconConnectionActive', WifiGlyph),
     IconConnectionInactive: fromLucide('IconConnectionInactive', WifiOffGlyph),
     IconCopy: fromLucide('IconCopy', CopyGlyph, '#5E6D7A'),
@@ -158,25 +148,20 @@ export const IconRegistry = {
     IconFeedback: fromLucide('IconFeedback', MessageSquareWarningGlyph),
     IconFullScreen: fromLucide('IconFullScreen', MaximizeGlyph),
     IconHangup: fromLucide('IconHangup', PhoneOffGlyph),
-    IconHelp: fromLucide('IconHelp', CircleHelpGlyph),
     IconInfo: fromLucide('IconInfo', InfoGlyph),
     IconInvite: fromLucide('IconInvite', PlusGlyph),
     IconKick: fromLucide('IconKick', UserXGlyph),
     IconLiveStreaming: fromLucide('IconLiveStreaming', RadioGlyph),
-    IconMenu: fromLucide('IconMenu', MenuGlyph),
     IconMenuDown: fromLucide('IconMenuDown', ChevronDownGlyph),
     IconMenuThumb: fromLucide('IconMenuThumb', EllipsisVerticalGlyph),
     IconMenuUp: fromLucide('IconMenuUp', ChevronUpGlyph),
     IconMessage: fromLucide('IconMessage', MessageCircleGlyph),
     IconMeter: fromLucide('IconMeter', GaugeGlyph),
-    IconMicDisabled: fromLucide('IconMicDisabled', MicOffGlyph),
-    IconMicrophone: fromLucide('IconMicrophone', MicGlyph),
     IconMicrophoneEmpty: own.IconMicrophoneEmpty,
     IconModerator: fromLucide('IconModerator', CrownGlyph),
     IconMuteEveryone: fromLucide('IconMuteEveryone', VolumeXGlyph),
     IconMuteEveryoneElse: fromLucide('IconMuteEveryoneElse', UserRoundXGlyph),
     IconNotificationJoin: fromLucide('IconNotificationJoin', BellGlyph),
-    IconOpenInNew: fromLucide('IconOpenInNew', ExternalLinkGlyph),
     IconPhone: fromLucide('IconPhone', PhoneGlyph),
     IconPin: fromLucide('IconPin', PinGlyph),
     IconPresentation: fromLucide('IconPresentation', PresentationGlyph),
@@ -207,11 +192,7 @@ export const IconRegistry = {
     IconShareDocument: fromLucide('IconShareDocument', FileGlyph),
     IconSwitchCamera: fromLucide('IconSwitchCamera', SwitchCameraGlyph),
     IconTileView: fromLucide('IconTileView', LayoutGridGlyph),
-    IconThai: own.IconThai,
-    IconThaiActive: own.IconThaiActive,
     IconToggleRecording: fromLucide('IconToggleRecording', DiscGlyph),
-    IconUK: own.IconUK,
-    IconUKActive: own.IconUKActive,
     IconUpsell: fromLucide('IconUpsell', RocketGlyph, '#2684FF'),
     IconVideoQualityAudioOnly: own.IconVideoQualityAudioOnly,
     IconVideoQualityHD: own.IconVideoQualityHD,
@@ -240,8 +221,6 @@ export const IconRegistry = {
     IconCHFlag: own.IconCHFlag,
     IconSpotlightOn: fromLucide('IconSpotlightOn', SunGlyph),
     IconSpotlightOff: fromLucide('IconSpotlightOff', SunDimGlyph),
-    IconPlansPricing: fromLucide('IconPlansPricing', GemGlyph),
-    IconSettingsRed: fromLucide('IconSettingsRed', SettingsGlyph),
     IconShowTileViewFullScreen: fromLucide('IconShowTileViewFullScreen', Maximize2Glyph),
     IconHideTileViewFullScreen: fromLucide('IconHideTileViewFullScreen', Minimize2Glyph),
     IconCoModAdd: fromLucide('IconCoModAdd', UserRoundPlusGlyph),

@@ -99,35 +99,71 @@ describe('participants slice under its index', () => {
     });
 
     it('stays in step with its list over a long run of mixed actions', () => {
-        // a small fixed generator, so a failure replays the same run
+        // a small fixed generator, so a failure replays the same run; enough ids that the list spans
+        // several of its blocks
         let seed = 7;
         const next = (n: number): number => {
             seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
 
-            return seed % n;
+            // the high bits: the low ones of this generator repeat in short cycles
+            return Math.floor(seed / 65_536) % n;
         };
-        const ids = Array.from({ length: 12 }, (_, i) => `p${i}`);
-        const makers: Array<(id: string) => UnknownAction> = [
-            id => participantJoined({ id, name: id }),
-            id => participantLeft(id),
-            id => participantUpdated({ id, hidden: next(2) === 0 }),
-            id => participantUpdated({ id, pinned: next(3) === 0 }),
-            id => dominantSpeakerChanged(next(5) ? id : undefined),
-            id => pinParticipant(next(4) ? id : undefined),
-            id => localParticipantIdChanged(id),
-            id => participantUpdated({ local: true, name: id })
+        const ids = Array.from({ length: 160 }, (_, i) => `p${i}`);
+        // the order of ids the list must keep, worked out apart from the reducer
+        let order: string[] = [];
+        let localId = '';
+        const joins = (id: string): void => {
+            order.includes(id) || order.push(id);
+        };
+        const makers: Array<[ (id: string) => UnknownAction, (id: string) => void ]> = [
+            [ id => participantJoined({ id, name: id }), joins ],
+            [ id => participantJoined({ id, name: `${id}'` }), joins ],
+            [ id => participantJoined({ id, name: id }), joins ],
+            [ id => participantLeft(id), id => {
+                order = order.filter(known => known !== id || id === localId);
+            } ],
+            [ id => participantUpdated({ id, hidden: next(2) === 0 }), () => undefined ],
+            [ id => participantUpdated({ id, pinned: next(3) === 0 }), () => undefined ],
+            [ id => dominantSpeakerChanged(next(5) ? id : undefined), () => undefined ],
+            [ id => pinParticipant(next(4) ? id : undefined), () => undefined ],
+            [ id => localParticipantIdChanged(id), id => {
+                order = order.filter(known => known !== id || id === localId).map(known => (known === localId ? id : known));
+                localId = id;
+            } ],
+            [ id => participantUpdated({ local: true, name: id }), () => undefined ]
         ];
         let state = reduce([], localParticipantJoined());
+        const older: Array<[ ParticipantsState, string ]> = [];
 
-        for (let step = 0; step < 600; step++) {
+        let largest = 0;
+
+        localId = state[0].id;
+        order = [ localId ];
+        for (let step = 0; step < 1500; step++) {
             const previous = state;
+            // the list grows over the first half of the run and thins out over the second
+            const [ make, model ] = makers[step >= 750 && next(4) ? 3 : next(makers.length)];
+            const id = next(20) ? ids[next(ids.length)] : `me${next(3)}`;
 
-            state = participantsReducer(state, makers[next(makers.length)](ids[next(ids.length)]));
-            expect(new Set(state.map(p => p.id)).size).toBe(state.length);
+            state = participantsReducer(state, make(id));
+            model(id);
+            largest = Math.max(largest, state.length);
+            if (step % 5 === 0) {
+                expect(state.map(p => p.id)).toEqual(order);
+            }
             if (step % 50 === 0) {
                 expectSelectorsToMatchList(previous, ids);
+                older.push([ state, JSON.stringify(state) ]);
             }
-            expectSelectorsToMatchList(state, [ ...ids, 'local' ]);
+            expectSelectorsToMatchList(state, step % 10 ? [ ids[next(ids.length)], localId ] : [ ...ids, localId ]);
+        }
+        expect(state.map(p => p.id)).toEqual(order);
+        // the run went over several blocks and came back to a few records
+        expect(largest).toBeGreaterThan(64);
+        expect(state.length).toBeLessThan(16);
+        // versions made before stay as they were
+        for (const [ version, json ] of older) {
+            expect(JSON.stringify(version)).toBe(json);
         }
     });
 });

@@ -1,7 +1,15 @@
 import type { UnknownAction } from 'redux';
 
 import { ReducerRegistry } from '../redux';
-import { appended } from '../redux/listIndex';
+import {
+    appendedTo,
+    filterRecords,
+    keptIn,
+    listOf,
+    removedFrom,
+    replacedIn,
+    replacedManyIn
+} from '../redux/recordList';
 
 import {
     DOMINANT_SPEAKER_CHANGED,
@@ -54,87 +62,71 @@ function applyFields(record: Participant, update: ParticipantUpdate): Participan
     return next;
 }
 
-function findIndex(state: ParticipantsState, update: { id?: unknown; local?: unknown }): number {
+/** The record an update is for: by its id, or the local participant. */
+function findTarget(state: ParticipantsState, update: { id?: unknown; local?: unknown }): Participant | undefined {
     if (typeof update.id === 'string') {
-        return lookup.position(state, update.id);
+        return lookup.find(state, update.id);
     }
-    const local = update.local ? lookup.first(state, isLocal) : undefined;
 
-    return local ? state.indexOf(local) : -1;
+    return update.local ? lookup.first(state, isLocal) : undefined;
 }
 
-function replaceAt(state: ParticipantsState, index: number, record: Participant): ParticipantsState {
-    const old = state[index];
-
-    if (old === record) {
-        return state;
-    }
-    const next = state.slice();
-
-    next[index] = record;
-
-    return lookup.handOn(state, next, [ old ], [ record ]);
+function replace(state: ParticipantsState, old: Participant, record: Participant): ParticipantsState {
+    return old === record ? state
+        : lookup.handOn(state, replacedIn(state, old, record, lookup.slots(state)), [ old ], [ record ]);
 }
 
-/** Applies updates in turn with one copy of the list, however many records they change. */
+/** Applies updates in turn with one new version of the list, however many records they change. */
 function updateMany(state: ParticipantsState, updates: readonly ParticipantUpdate[]): ParticipantsState {
-    // updates never move a record nor change its id, so the positions in `state` hold for the copy too
-    const changed = new Map<number, Participant>();
+    // updates never move a record nor change its id, so the records found in `state` stand for their places
+    const changed = new Map<Participant, Participant>();
 
     for (const update of updates) {
-        const index = update && typeof update === 'object' ? findIndex(state, update) : -1;
+        const target = update && typeof update === 'object' ? findTarget(state, update) : undefined;
 
-        if (index !== -1) {
-            const current = changed.get(index) ?? state[index];
+        if (target) {
+            const current = changed.get(target) ?? target;
             const record = applyFields(current, update);
 
             if (record !== current) {
-                changed.set(index, record);
+                changed.set(target, record);
             }
         }
     }
     if (!changed.size) {
         return state;
     }
-    const next = state.slice();
 
-    for (const [ index, record ] of changed) {
-        next[index] = record;
-    }
-
-    return lookup.handOn(state, next, [ ...changed.keys() ].map(index => state[index]), [ ...changed.values() ]);
+    return lookup.handOn(state, replacedManyIn(state, changed, lookup.slots(state)), [ ...changed.keys() ],
+        [ ...changed.values() ]);
 }
 
 /** Sets `flag` on the participant of that id alone; only those that carry it now and that one are visited. */
 function setFlag(state: ParticipantsState, flag: 'pinned' | 'dominantSpeaker', id: unknown): ParticipantsState {
     const targets = typeof id === 'string' ? lookup.all(state, id) : [];
-    const changes = new Map<number, Participant>();
+    const changes = new Map<Participant, Participant>();
 
     for (const record of lookup.members(state, flag === 'pinned' ? isPinned : isDominantSpeaker)) {
         if (!targets.includes(record)) {
-            changes.set(state.indexOf(record), { ...record, [flag]: false });
+            changes.set(record, { ...record, [flag]: false });
         }
     }
     for (const record of targets) {
         if (!record[flag]) {
-            changes.set(state.indexOf(record), { ...record, [flag]: true });
+            changes.set(record, { ...record, [flag]: true });
         }
     }
     if (!changes.size) {
         return state;
     }
-    const next = state.slice();
-    const removed: Participant[] = [];
 
-    for (const [ index, record ] of changes) {
-        removed.push(next[index]);
-        next[index] = record;
-    }
-
-    return lookup.handOn(state, next, removed, [ ...changes.values() ]);
+    return lookup.handOn(state, replacedManyIn(state, changes, lookup.slots(state)), [ ...changes.keys() ],
+        [ ...changes.values() ]);
 }
 
-export function participantsReducer(state: ParticipantsState = [], action: UnknownAction): ParticipantsState {
+const EMPTY: ParticipantsState = listOf([]);
+
+export function participantsReducer(state: ParticipantsState = EMPTY, action: UnknownAction): ParticipantsState {
     switch (action.type) {
     case PARTICIPANT_JOINED: {
         const given = action.participant as Participant | undefined;
@@ -142,11 +134,11 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         if (!given || typeof given.id !== 'string' || !given.id) {
             return state;
         }
-        const index = given.local ? findIndex(state, { local: true }) : findIndex(state, given);
+        const known = given.local ? findTarget(state, { local: true }) : findTarget(state, given);
         const base: Participant = { id: given.id, ...(given.local ? { local: true } : {}) };
-        const record = applyFields(index === -1 ? base : { ...state[index], id: given.id }, given);
+        const record = applyFields(known ? { ...known, id: given.id } : base, given);
 
-        return index === -1 ? lookup.handOn(state, appended(state, record), [], [ record ]) : replaceAt(state, index, record);
+        return known ? replace(state, known, record) : lookup.handOn(state, appendedTo(state, record), [], [ record ]);
     }
     case PARTICIPANT_LEFT: {
         const id = (action.participant as { id?: unknown } | undefined)?.id;
@@ -156,11 +148,8 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         if (!leaving.length) {
             return state;
         }
-        const next = leaving.length === 1 ? state.slice() : state.filter(participant => !leaving.includes(participant));
-
-        if (leaving.length === 1) {
-            next.splice(state.indexOf(leaving[0]), 1);
-        }
+        const next = leaving.length === 1 ? removedFrom(state, leaving[0], lookup.slots(state))
+            : keptIn(state, participant => !leaving.includes(participant));
 
         return lookup.handOn(state, next, leaving, []);
     }
@@ -178,9 +167,14 @@ export function participantsReducer(state: ParticipantsState = [], action: Unkno
         if (!local || typeof id !== 'string' || !id || local.id === id) {
             return state;
         }
-        const next = state.filter(p => p.local || p.id !== id).map(p => (p.local ? { ...p, id } : p));
+        // the records that take the id leave; the local ones get it, each in its place
+        const taking = filterRecords(state, p => p.local || p.id === id);
+        const locals = taking.filter(p => p.local);
+        const moved = new Map(locals.map(p => [ p, { ...p, id } ]));
+        const kept = keptIn(state, p => p.local || p.id !== id);
+        const next = replacedManyIn(kept, moved, lookup.slots(state));
 
-        return lookup.handOn(state, next, state.filter(p => p.local || p.id === id), next.filter(p => p.local));
+        return lookup.handOn(state, next, taking, [ ...moved.values() ]);
     }
     case DOMINANT_SPEAKER_CHANGED:
         return setFlag(state, 'dominantSpeaker', (action.participant as { id?: unknown } | undefined)?.id);

@@ -4,6 +4,7 @@ import { NaltoTrackErrors } from '../../../platform/conference/constants';
 import { getLogger } from '../logging';
 import { MEDIA_TYPE, type MediaTypeName, VIDEO_TYPE } from '../media/constants';
 import { type StateSource, toState } from '../redux';
+import { plain } from '../redux/recordList';
 
 import { TRACKS_STATE_KEY } from './constants';
 import { isLocalRecord, trackIndex } from './lookup';
@@ -97,15 +98,20 @@ export async function createLocalPresenterTrack(options: { cameraDeviceId?: stri
 }
 
 export function getAllTracks(source: StateSource): readonly Track[] {
-    return toState(source)[TRACKS_STATE_KEY] ?? [];
+    return plain(trackSlice(source));
 }
+
+const NO_TRACKS: readonly Track[] = Object.freeze([]);
+
+// what the index reads: the slice as it stands, none of it laid out as an array
+const trackSlice = (source: StateSource): readonly Track[] => toState(source)[TRACKS_STATE_KEY] ?? NO_TRACKS;
 
 /**
  * The tracks that pass `test`, in order; the same array while that group stays the same. `test` is kept
  * with the slice's index, so give one function defined once, not a new one per call.
  */
 export function getTracksWhere(source: StateSource, test: (track: Track) => boolean): readonly Track[] {
-    return trackIndex.subset(getAllTracks(source), test);
+    return trackIndex.subset(trackSlice(source), test);
 }
 
 export function getLocalTracks(tracks: readonly Track[], pending = false): Track[] {
@@ -137,6 +143,11 @@ export function getTrackByMediaTypeAndParticipant(tracks: readonly Track[], medi
 export function getTrackByNaltoTrack(tracks: readonly Track[], naltoTrack: ClientTrack | undefined)
         : Track | undefined {
     return naltoTrack ? trackIndex.find(tracks, naltoTrack) : undefined;
+}
+
+/** The record of a client track, found in the state without laying the slice out as an array. */
+export function findTrackRecord(source: StateSource, naltoTrack: ClientTrack | undefined): Track | undefined {
+    return getTrackByNaltoTrack(trackSlice(source), naltoTrack);
 }
 
 export function getTracksByMediaType(tracks: readonly Track[], mediaType: MediaTypeName): Track[] {

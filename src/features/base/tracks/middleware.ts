@@ -14,9 +14,9 @@ import { TRACK_CREATE_ERROR, TRACK_NO_DATA_FROM_SOURCE, TRACK_REMOVED, TRACK_UPD
 import { createLocalTracksA, trackRemoved } from './actions';
 import { NO_DATA_NOTICE_DELAY_MS } from './constants';
 import {
+    findTrackRecord,
     getAllTracks,
     getLocalTrack,
-    getTrackByNaltoTrack,
     isUserInteractionRequiredForUnmute,
     setTrackMuted
 } from './functions';
@@ -53,7 +53,7 @@ MiddlewareRegistry.register(store => next => action => {
         return result;
     }
     case TRACK_REMOVED:
-        removeNoDataNotice(store, getTrackByNaltoTrack(getAllTracks(store.getState()),
+        removeNoDataNotice(store, findTrackRecord(store.getState(),
             (act.track as Partial<Track> | undefined)?.naltoTrack));
         break;
     case SET_AUDIO_MUTED:
@@ -132,7 +132,7 @@ function applyMuteRequest(store: Store, mediaType: MediaTypeName, action: AnyAct
 }
 
 function checkNoData(store: Store, naltoTrack: Track['naltoTrack']): void {
-    const track = getTrackByNaltoTrack(getAllTracks(store.getState()), naltoTrack);
+    const track = findTrackRecord(store.getState(), naltoTrack);
 
     if (!track?.local || !track.naltoTrack) {
         return;

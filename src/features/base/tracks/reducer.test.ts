@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { localParticipantIdChanged } from '../participants/actions';
 
-import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from './actionTypes';
+import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED, TRACK_WILL_CREATE } from './actionTypes';
 import { getLocalTracks, getTrackByNaltoTrack } from './functions';
 import { tracksReducer } from './reducer';
 import type { Track } from './types';
@@ -41,5 +41,32 @@ describe('the tracks slice under its index', () => {
         expect(getTrackByNaltoTrack(removed, a.naltoTrack)).toBeUndefined();
         expect(getLocalTracks(added)).toEqual([ a ]);
         expect(getLocalTracks(removed)).toEqual([]);
+    });
+
+    it('stays in step with a plain list over many tracks, pending ones among them, its old versions unchanged', () => {
+        // enough tracks to span several of the list's blocks; removals fall on the blocks' edges
+        const tracks = Array.from({ length: 150 }, (_, i) => record(`p${i}`));
+        let state = tracks.reduce<readonly Track[]>((list, track) => tracksReducer(list, { type: TRACK_ADDED, track }), []);
+        let model: Track[] = [ ...tracks ];
+        const first = state;
+        const pending = { local: true, mediaType: 'video', pendingKey: 9 } as unknown as Track;
+
+        for (const at of [ 149, 128, 127, 64, 63, 0 ]) {
+            state = tracksReducer(state, { type: TRACK_REMOVED, track: { naltoTrack: model[at].naltoTrack } });
+            model = model.filter((_, i) => i !== at);
+        }
+        state = tracksReducer(state, { type: TRACK_UPDATED, track: { naltoTrack: model[62].naltoTrack, muted: true } });
+        model[62] = { ...model[62], muted: true };
+        state = tracksReducer(state, { type: TRACK_WILL_CREATE, track: pending });
+        const camera = { ...record('local', true), mediaType: 'video', pendingKey: 9 } as Track;
+
+        state = tracksReducer(state, { type: TRACK_ADDED, track: camera });
+        const { pendingKey: _key, ...created } = camera;
+
+        model.push(created as Track);
+        expect(state).toEqual(model);
+        model.forEach(track => expect(getTrackByNaltoTrack(state, track.naltoTrack)).toEqual(track));
+        expect(first).toEqual(tracks);
+        expect(getTrackByNaltoTrack(first, tracks[149].naltoTrack)).toBe(first[149]);
     });
 });

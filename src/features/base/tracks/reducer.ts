@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { PARTICIPANT_ID_CHANGED } from '../participants/actionTypes';
 import { ReducerRegistry } from '../redux';
-import { appended } from '../redux/listIndex';
+import { appendedTo, keptIn, listOf, removedFrom, replacedManyIn } from '../redux/recordList';
 
 import {
     TRACK_ADDED,
@@ -32,18 +32,22 @@ const UPDATABLE: ReadonlyArray<keyof Track> = [
 
 /** `next` made from `state` by dropping the records that fail `keep`, the index handed on. */
 function keepOnly(state: TracksState, keep: (track: Track) => boolean): TracksState {
-    const next = state.filter(keep);
+    const removed: Track[] = [];
+    const next = keptIn(state, track => {
+        const kept = keep(track);
 
-    return next.length === state.length ? state
-        : trackIndex.handOn(state, next, state.filter(track => !keep(track)), []);
+        kept || removed.push(track);
+
+        return kept;
+    });
+
+    return next === state ? state : trackIndex.handOn(state, next, removed, []);
 }
 
 function update(state: TracksState, given: Partial<Track> | undefined, fields: readonly (keyof Track)[])
         : TracksState {
     const tracks = given?.naltoTrack ? trackIndex.all(state, given.naltoTrack) : [];
-    const removed: Track[] = [];
-    const added: Track[] = [];
-    let next: Track[] | undefined;
+    const changes = new Map<Track, Track>();
 
     for (const track of tracks) {
         let copy = track;
@@ -54,17 +58,19 @@ function update(state: TracksState, given: Partial<Track> | undefined, fields: r
             }
         }
         if (copy !== track) {
-            next ??= state.slice();
-            next[state.indexOf(track)] = copy;
-            removed.push(track);
-            added.push(copy);
+            changes.set(track, copy);
         }
     }
 
-    return next ? trackIndex.handOn(state, next, removed, added) : state;
+    return changes.size
+        ? trackIndex.handOn(state, replacedManyIn(state, changes, trackIndex.slots(state)), [ ...changes.keys() ],
+            [ ...changes.values() ])
+        : state;
 }
 
-export function tracksReducer(state: TracksState = [], action: UnknownAction): TracksState {
+const EMPTY: TracksState = listOf([]);
+
+export function tracksReducer(state: TracksState = EMPTY, action: UnknownAction): TracksState {
     const given = action.track as Partial<Track> | undefined;
 
     switch (action.type) {
@@ -76,17 +82,14 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
         if (!moving.length) {
             return state;
         }
-        const moved = moving.map(track => ({ ...track, participantId: id }));
-        const next = state.slice();
+        const moved = new Map(moving.map(track => [ track, { ...track, participantId: id } ]));
 
-        moving.forEach((track, i) => {
-            next[state.indexOf(track)] = moved[i];
-        });
+        const next = replacedManyIn(state, moved, trackIndex.slots(state));
 
-        return trackIndex.handOn(state, next, moving, moved);
+        return trackIndex.handOn(state, next, moving, [ ...moved.values() ]);
     }
     case TRACK_WILL_CREATE:
-        return given ? trackIndex.handOn(state, appended(state, given as Track), [], [ given as Track ]) : state;
+        return given ? trackIndex.handOn(state, appendedTo(state, given as Track), [], [ given as Track ]) : state;
     case TRACK_ADDED: {
         if (!given?.naltoTrack || trackIndex.find(state, given.naltoTrack)) {
             return state;
@@ -95,7 +98,7 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
             ? state : keepOnly(state, track => Boolean(track.naltoTrack) || track.pendingKey !== given.pendingKey);
         const { pendingKey: _key, ...record } = given as Track;
 
-        return trackIndex.handOn(withoutPending, appended(withoutPending, record), [], [ record ]);
+        return trackIndex.handOn(withoutPending, appendedTo(withoutPending, record), [], [ record ]);
     }
     case TRACK_CREATE_CANCELED:
     case TRACK_CREATE_ERROR: {
@@ -109,11 +112,7 @@ export function tracksReducer(state: TracksState = [], action: UnknownAction): T
         if (tracks.length !== 1) {
             return tracks.length ? keepOnly(state, track => !tracks.includes(track)) : state;
         }
-        const next = state.slice();
-
-        next.splice(state.indexOf(tracks[0]), 1);
-
-        return trackIndex.handOn(state, next, tracks, []);
+        return trackIndex.handOn(state, removedFrom(state, tracks[0], trackIndex.slots(state)), tracks, []);
     }
     case TRACK_UPDATED:
         return update(state, given, UPDATABLE);
