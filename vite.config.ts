@@ -117,7 +117,8 @@ function firstScreenGroup() {
 
     return {
         debugName: 'first-screen',
-        includeDependenciesRecursively: false,
+        // what they import comes with them (the entry's own pieces too): a group without its imports can
+        // run a module before one it needs
         name(id: string, ctx: ModuleGraph): string | null {
             let inFirstScreen = seen.get(ctx);
 
@@ -147,7 +148,6 @@ export default defineConfig({
         target: 'es2022',
         chunkSizeWarningLimit: 2000,
         rolldownOptions: {
-            preserveEntrySignatures: 'allow-extension',
             output: { codeSplitting: { groups: [ firstScreenGroup() ] } }
         }
     }
