@@ -32,8 +32,11 @@ export const defineOptions = {
     __E2E_STATE_READER__: JSON.stringify(process.env[E2E_BUILD_ENV] === '1')
 };
 
-/** The module the entry loads once the platform is chosen: the features and the root. */
-const APP_MODULE = /\/src\/features\/app\/index\.ts$/;
+/**
+ * The modules the entry loads once the platform is chosen: what the first screen waits for besides the
+ * app's code, then the features and the root.
+ */
+const APP_MODULES = [ /\/src\/features\/app\/firstScreen\.ts$/, /\/src\/features\/app\/index\.ts$/ ];
 
 /**
  * The entry imports the app's features only after it has chosen the platform, so the browser would learn of
@@ -55,7 +58,8 @@ function preloadApp(): Plugin {
                     return html;
                 }
                 const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
-                const app = chunks.find(chunk => chunk.facadeModuleId && APP_MODULE.test(chunk.facadeModuleId));
+                const loaded = chunks.filter(chunk => chunk.facadeModuleId
+                    && APP_MODULES.some(pattern => pattern.test(chunk.facadeModuleId!)));
                 const wanted = new Set<string>();
                 const visit = (fileName: string): void => {
                     const chunk = chunks.find(candidate => candidate.fileName === fileName);
@@ -67,9 +71,7 @@ function preloadApp(): Plugin {
                     chunk.imports.forEach(visit);
                 };
 
-                if (app) {
-                    visit(app.fileName);
-                }
+                loaded.forEach(chunk => visit(chunk.fileName));
                 const tags: HtmlTagDescriptor[] = [ ...wanted ]
                     .filter(fileName => !html.includes(`${base}${fileName}`))
                     .map(fileName => ({

@@ -63,7 +63,10 @@ const MARKER = `
         }
     };
     window.addEventListener('melvo-host-event', event => {
-        if (event.detail.name === 'CONFERENCE_JOINED' && marks.joined === undefined) marks.joined = performance.now();
+        if (event.detail.name === 'CONFERENCE_JOINED' && marks.joined === undefined) {
+            marks.joined = performance.now();
+            setTimeout(() => console.debug('bench: joined'), 0);
+        }
     });
 })();`;
 
@@ -75,8 +78,12 @@ async function buildApp(outDir: string): Promise<void> {
 
 async function appRun(page: Page, base: string, room: string): Promise<AppMarks> {
     await page.addInitScript(MARKER);
+    // told by a console line: a waiting function would inject the harness's script into the page during
+    // the join and charge its compiling to the road
+    const joined = page.waitForEvent('console', { predicate: message => message.text() === 'bench: joined', timeout: 30_000 });
+
     await page.goto(`${base}/${room}`);
-    await page.waitForFunction('window.__joinMarks.joined !== undefined', undefined, { timeout: 30_000 });
+    await joined;
 
     return page.evaluate('window.__joinMarks') as Promise<AppMarks>;
 }
@@ -207,12 +214,17 @@ async function main(): Promise<void> {
 
         console.log('');
         console.log(`Join road, medians of ${RUNS} interleaved runs each, headless Chromium on loopback`);
-        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`);
+        const spread = (totals: number[]): string =>
+            `(${Math.min(...totals).toFixed(0)} to ${Math.max(...totals).toFixed(0)})`;
+
+        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`
+            + `  ${spread(apps.map(marks => marks.joined - marks.navigation))}`);
         console.log(`    three configuration files              ${ms(app.configs)}`);
         console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
         console.log(`    socket open                            ${ms(app.socketOpen)}`);
         console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
-        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`);
+        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`
+            + `  ${spread(bares.map(marks => marks.configs + marks.socketOpen + marks.connect + marks.join))}`);
         console.log(`    three configuration files              ${ms(bare.configs)}`);
         console.log(`    socket open                            ${ms(bare.socketOpen)}`);
         console.log(`    connect                                ${ms(bare.connect)}`);

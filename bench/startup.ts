@@ -78,6 +78,10 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
                 // the frame after the screen is in the document is the one that shows it
                 requestAnimationFrame(() => {
                     const drawnAt = performance.now();
+
+                    // told by a console line: a waiting function would inject the harness's script into
+                    // the page while it still starts, and charge its compiling to the start-up
+                    setTimeout(() => console.debug('bench: drawn'), 0);
                     // the scripts asked for before the screen showed; what is fetched for later comes after
                     const before = performance.getEntriesByType('resource')
                         .filter(entry => entry.startTime <= drawnAt && entry.name.endsWith('.js'))
@@ -90,8 +94,10 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
 
         observer.observe(document, { childList: true, subtree: true });
     }, testId);
+    const drawn = page.waitForEvent('console', { predicate: message => message.text() === 'bench: drawn', timeout: 30_000 });
+
     await page.goto(url);
-    await page.waitForFunction(() => typeof (window as unknown as { drawnAt?: number }).drawnAt === 'number');
+    await drawn;
     const { drawnMs, before } = await page.evaluate(() => {
         const marks = window as unknown as { drawnAt: number; scriptsBefore: string[] };
 

@@ -13,6 +13,9 @@ import { installBrowserPlatform } from './platform/browser';
 if (window.self === window.top) {
     installBrowserPlatform();
 
+    // What the first screen waits for besides the app's code is asked for before that code runs: the
+    // requests then travel while the features are evaluated, not after. A failure is the start-up's to report.
+    await import('./features/app/firstScreen').then(first => first.prefetchFirstScreen(), () => undefined);
     // Features register themselves when loaded, and some read the platform as they do: load them after it.
     const { App } = await import('./features/app');
 

@@ -61,11 +61,15 @@ function initialFiles(waitedFor: string[] = []): Set<string> {
 }
 
 describe('the scripts of the first screen', () => {
-    it('name the app\'s own chunks up front, not only the entry', () => {
-        const app = manifest['src/features/app/index.ts'];
+    // the entry loads these once the platform is chosen: named late, each would wait for the entry to run
+    it.each([
+        [ 'the app\'s own chunk', 'src/features/app/index.ts' ],
+        [ 'the chunk that asks for what the first screen waits for', 'src/features/app/firstScreen.ts' ]
+    ])('name %s up front, not only the entry', (_name, module) => {
+        const chunk = manifest[module];
 
-        expect(app?.isDynamicEntry).toBe(true);
-        expect(html).toContain(`rel="modulepreload" crossorigin href="/${app.file}"`);
+        expect(chunk?.isDynamicEntry).toBe(true);
+        expect(html).toContain(`rel="modulepreload" crossorigin href="/${chunk.file}"`);
     });
 
     /** The longest text of a language file: found in no code, so it marks where the file's texts went. */

@@ -2,27 +2,19 @@ import React, { Component, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { getAppStateSource, type AppStateName } from '../../../platform/app-state';
-import { getDeviceFacts } from '../../../platform/device';
 import { getLocalView } from '../../../platform/key-value-store';
 import { getOrientationLocker } from '../../../platform/orientation';
 import { AuthTokenWatcher, initTokenFromLocalStorage, isAccessTokenHeld, refreshToken } from '../../authentication';
 import { appStateChanged } from '../../background';
 import { appWillMount, appWillUnmount } from '../../base/app';
 import { getRoomName } from '../../base/conference';
-import {
-    changeLanguage,
-    chooseStartLanguage,
-    i18next,
-    type Language,
-    LANGUAGE_STORAGE_KEY,
-    loadLanguage,
-    TranslationProvider
-} from '../../base/i18n';
+import { changeLanguage, i18next, type Language, loadLanguage, TranslationProvider } from '../../base/i18n';
 import { loadFirstScreenIcons } from '../../base/icons';
 import { getLogger } from '../../base/logging';
 import { createAppStore, equals, type AppStore } from '../../base/redux';
 import { SoundCollection } from '../../base/sounds';
 import { getData, getServerUrl, RemoteConfigManager, remoteConfigUpdate } from '../../remote-config';
+import { startLanguage } from '../firstScreen';
 
 /** How long the start waits for the icons' chunk at most: a slow one must not hold the first screen back. */
 const ICONS_WAIT_MS = 3000;
@@ -165,7 +157,7 @@ export default class AppRoot<P extends AppRootProps = AppRootProps> extends Comp
     }
 
     private _startLanguage(): Language {
-        return chooseStartLanguage(getLocalView().getItem(LANGUAGE_STORAGE_KEY), getDeviceFacts().getPreferredLanguages());
+        return startLanguage();
     }
 
     /** Starts fetching the texts that `_initLanguage` will switch to, once the stored values are readable. */
