@@ -217,6 +217,10 @@ async function main(): Promise<void> {
         const spread = (totals: number[]): string =>
             `(${Math.min(...totals).toFixed(0)} to ${Math.max(...totals).toFixed(0)})`;
 
+        // what the user waits for when a link opens the app into a room: code the app evaluates before its
+        // first request counts here and not on the road above
+        console.log(`  app: page opened to CONFERENCE_JOINED                  ${ms(median(apps.map(marks => marks.joined)))}`
+            + `  ${spread(apps.map(marks => marks.joined))}`);
         console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`
             + `  ${spread(apps.map(marks => marks.joined - marks.navigation))}`);
         console.log(`    three configuration files              ${ms(app.configs)}`);

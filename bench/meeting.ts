@@ -11,18 +11,52 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 import { control, launchBrowser, newPhone, startStandIn } from '../test/e2e/support';
-import { defineOptions } from '../vite.config';
+import { defineOptions, resolveOptions } from '../vite.config';
 
 const root = resolve(import.meta.dirname, '..');
+
+/** The figure lines of the storm's output, without the runner's own. */
+const stormLines = (output: string | null): string[] =>
+    (output ?? '').split('\n').filter(line => /^(join storm|cost of one| {2})/.test(line));
 
 function nodeFigures(): void {
     // the features load as the unit tests load them (native-style packages transformed), so this part runs
     // under Vitest with a configuration of its own
     const result = spawnSync(process.execPath, [ 'node_modules/vitest/vitest.mjs', 'run', '--config',
         'bench/support/vitest.storm.config.ts' ], { cwd: root, encoding: 'utf8' });
-    const figures = (result.stdout ?? '').split('\n').filter(line => /^(join storm|cost of one| {2})/.test(line));
+    const figures = stormLines(result.stdout);
 
     console.log(figures.length ? figures.join('\n') : `the join storm did not run:\n${result.stdout}${result.stderr}`);
+}
+
+/** The same figures from one production bundle of the store's code, run by plain Node. */
+async function bundledFigures(): Promise<void> {
+    const outDir = mkdtempSync(join(root, 'node_modules', '.storm-'));
+
+    try {
+        await build({
+            root,
+            logLevel: 'error',
+            resolve: { ...resolveOptions, mainFields: [ 'browser', 'module', 'main' ], conditions: [ 'browser' ] },
+            define: { ...defineOptions, __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+            ssr: { noExternal: true, target: 'node', resolve: { conditions: [ 'browser' ], externalConditions: [] } },
+            build: {
+                ssr: resolve(root, 'bench/support/meetingStorm.bundled.ts'),
+                outDir,
+                emptyOutDir: true,
+                minify: false,
+                rollupOptions: { output: { format: 'es', entryFileNames: 'storm.mjs', inlineDynamicImports: true } }
+            }
+        });
+        const result = spawnSync(process.execPath, [ '--import', './bench/support/domGlobals.mjs', join(outDir, 'storm.mjs') ],
+            { cwd: root, encoding: 'utf8' });
+        const figures = stormLines(result.stdout);
+
+        console.log('the same, bundled as the app ships it and run by plain Node (no module getters):');
+        console.log(figures.length ? figures.join('\n') : `the bundled storm did not run:\n${result.stdout}${result.stderr}`);
+    } finally {
+        rmSync(outDir, { recursive: true, force: true });
+    }
 }
 
 // Counts the components React drew in each commit, through the hook React offers to developer tools.
@@ -154,4 +188,5 @@ async function browserFigures(): Promise<void> {
 }
 
 nodeFigures();
+await bundledFigures();
 await browserFigures();

@@ -7,7 +7,7 @@ import type { StandIn } from '../../stand-in/server';
 import { SAVE_JWT_FOR_AUTH } from '../../src/features/authentication/actionTypes';
 import { CONFERENCE_TOKEN_KEY } from '../../src/features/authentication/constants';
 
-import { control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from './support';
+import { animationsSettled, control, launchBrowser, newPhone, secureStoreEntry, startStandIn } from './support';
 
 const ARTIFACTS = '.e2e-artifacts';
 const PLAN = { create_room_by: 'Ploy', room_package_name: 'Pro' };
@@ -28,6 +28,7 @@ function overlaps(a: Box, b: Box): boolean {
 
 /** The element, once it has stopped moving (cards slide in), lies wholly inside the page's viewport. */
 async function expectOnScreen(page: Page, target: Locator): Promise<Box> {
+    await animationsSettled(page);
     let box = await target.boundingBox();
 
     await expect.poll(async () => {

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 
 import { E2E_BUILD_ENV } from '../../vite.config';
 
-import { control, E2E_DIST } from './support';
+import { animationsSettled, control, E2E_DIST } from './support';
 import { phoneSuite } from './suite';
 
 const SHOTS = '.e2e-artifacts/shots';
@@ -35,6 +35,7 @@ describe('signing in, settings, help and the calendar', () => {
     type Box = { x: number; y: number; width: number; height: number };
 
     async function standingBox(locator: Locator): Promise<Box | null> {
+        await animationsSettled(locator.page());
         let last = JSON.stringify(await locator.boundingBox());
 
         for (let tries = 0; tries < 30; tries++) {

@@ -94,6 +94,16 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     });
 }
 
+/**
+ * Waits until every animation that ends has ended. A card that slides in can stand still for a while on a
+ * loaded machine, so two equal boxes in a row do not prove it has arrived.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+    await page.evaluate(() => Promise.all(document.getAnimations()
+        .filter(animation => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map(animation => animation.finished.catch(() => undefined))));
+}
+
 /** Asks the stand-in's control interface, as a test or a person trying the app would. */
 export async function control(standIn: StandIn, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`http://127.0.0.1:${standIn.port}/_control${path}`, body === undefined ? {} : {

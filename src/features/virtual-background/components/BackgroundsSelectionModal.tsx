@@ -91,6 +91,18 @@ export default function BackgroundsSelectionModal(): React.ReactElement {
 
         return view.marked.has(pictureId) ? 'marked' : 'unmarked';
     };
+    // the effects and the stock pictures cannot be deleted: in delete mode they stand blocked
+    const fixedTile = (tileId: string, face: React.ReactNode): React.ReactElement => (
+        <Tile
+            disabled = { deleting }
+            id = { tileId }
+            key = { tileId }
+            mark = { deleting ? 'blocked' : undefined }
+            onPress = { () => void picker.select(tileId) }
+            selected = { id === tileId }>
+            { face }
+        </Tile>
+    );
 
     return (
         <NaltoModal
@@ -129,17 +141,8 @@ export default function BackgroundsSelectionModal(): React.ReactElement {
                         horizontal = { true }
                         showsHorizontalScrollIndicator = { false }
                         testID = 'vrbg-tiles'>
-                        { TEXT_TILES.map(([ tileId, label ]) => (
-                            <Tile
-                                disabled = { deleting }
-                                id = { tileId }
-                                key = { tileId }
-                                mark = { deleting ? 'blocked' : undefined }
-                                onPress = { () => void picker.select(tileId) }
-                                selected = { id === tileId }>
-                                <Text numberOfLines = { 2 } style = { styles.tileText }>{ t(label) }</Text>
-                            </Tile>
-                        )) }
+                        { TEXT_TILES.map(([ tileId, label ]) => fixedTile(tileId,
+                            <Text numberOfLines = { 2 } style = { styles.tileText }>{ t(label) }</Text>)) }
                         { selectBackgroundList.map(item => (
                             <Tile
                                 disabled = { deleting && item.id === protectedId }
@@ -152,20 +155,11 @@ export default function BackgroundsSelectionModal(): React.ReactElement {
                                 <Image resizeMode = 'cover' source = { { uri: item.uri } } style = { styles.picture } />
                             </Tile>
                         )) }
-                        { STOCK_BACKGROUNDS.map(tileId => (
-                            <Tile
-                                disabled = { deleting }
-                                id = { tileId }
-                                key = { tileId }
-                                mark = { deleting ? 'blocked' : undefined }
-                                onPress = { () => void picker.select(tileId) }
-                                selected = { id === tileId }>
-                                <Image
-                                    resizeMode = 'cover'
-                                    source = { { uri: STOCK_PICTURES[`../images/${tileId.toLowerCase()}.png`] } }
-                                    style = { styles.picture } />
-                            </Tile>
-                        )) }
+                        { STOCK_BACKGROUNDS.map(tileId => fixedTile(tileId,
+                            <Image
+                                resizeMode = 'cover'
+                                source = { { uri: STOCK_PICTURES[`../images/${tileId.toLowerCase()}.png`] } }
+                                style = { styles.picture } />)) }
                     </ScrollView>
                     <View style = { styles.buttons }>
                         <Pressable
