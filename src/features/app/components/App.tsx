@@ -121,13 +121,6 @@ export default class App extends AppRoot<AppRootProps> {
     }
 
     override componentDidMount(): void {
-        // opened into a room: the meeting's features are fetched from the start, so that the join does not
-        // wait for them (a failed fetch is asked again by the join)
-        const start = this.props.url === undefined ? undefined : parseURIString(this.props.url);
-
-        if (getNavigationTarget(start, '')?.room) {
-            loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
-        }
         super.componentDidMount();
         // a link into a room joins once the start-up is done: its conferencing client comes meanwhile
         if (parseURIString(this.props.url)?.room) {

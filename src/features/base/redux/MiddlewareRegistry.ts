@@ -14,9 +14,9 @@ interface LateTail {
     api?: MiddlewareAPI<AppDispatch, RootState>;
     /** The chain of the middleware registered before the store, that the last late one hands on to. */
     end?: Step;
-    /** Where the late part of the chain starts: the first late middleware, or the rest of the chain. */
+    /** Where the late part of the chain starts: the first late batch, or the rest of the chain. */
     head?: Step;
-    /** Points the last late middleware (or the head, while there is none) at the next one. */
+    /** Points the last late batch (or the head, while there is none) at the next batch. */
     link?: (step: Step) => void;
     taken: number;
 }
@@ -24,9 +24,9 @@ interface LateTail {
 const tails = new WeakMap<object, LateTail>();
 
 /**
- * The place in the chain of the middleware registered after the first screen's features, in the order they
- * came, whether before the store was made or after: ahead of the first screen's. Those are the meeting's,
- * and some rely on seeing an action before the app's others (as when everything was loaded at start).
+ * The place in the chain of the middleware registered after the first screen's features and after the
+ * store was made, in the order they came: ahead of the first screen's. Those are the meeting's, and some
+ * rely on seeing an action before the app's others (as when everything was loaded at start).
  */
 function lateSlot(tail: LateTail): AppMiddleware {
     return api => next => {
@@ -60,32 +60,38 @@ const MiddlewareRegistry = {
     /** As `applyMiddleware`, for a store that later middleware join. */
     applyExtensibleMiddleware(owner: object, ...extra: AppMiddleware[]): StoreEnhancer {
         const start = startCount ?? middlewares.length;
-        // the later ones already registered are taken in as soon as the store is made
-        const tail: LateTail = { taken: start };
+        const tail: LateTail = { taken: middlewares.length };
 
         tails.set(owner, tail);
 
-        return applyMiddleware(...extra, lateSlot(tail), ...middlewares.slice(0, start)) as StoreEnhancer;
+        // the later ones already registered are in the chain as made, ahead of the first screen's; those
+        // still to come join at the slot, behind them
+        return applyMiddleware(...extra, ...middlewares.slice(start), lateSlot(tail), ...middlewares.slice(0, start)) as
+            StoreEnhancer;
     },
 
     /** Adds to the chain of `owner`'s store, in order, the middleware registered since it was made (see `lateSlot`). */
     takeInLate(owner: object): void {
         const tail = tails.get(owner);
 
-        if (!tail?.api || !tail.end) {
+        if (!tail?.api || !tail.end || tail.taken === middlewares.length) {
             return;
         }
-        // each is made for the store once, so it keeps whatever it holds between actions
-        while (tail.taken < middlewares.length) {
-            const middleware = middlewares[tail.taken++];
-            let after = tail.end;
-            const step = middleware(tail.api)(action => after(action)) as Step;
+        const batch = middlewares.slice(tail.taken);
 
-            tail.link!(step);
-            tail.link = next => {
-                after = next;
-            };
-        }
+        tail.taken = middlewares.length;
+        // each is made for the store once, so it keeps whatever it holds between actions; the batch is one
+        // chain as redux builds it, each handed its successor, and only its last hands on through `rest`,
+        // which a later batch repoints at itself
+        let rest = tail.end;
+        const api = tail.api;
+        const steps = batch.map(middleware => middleware(api));
+        const first = steps.reduceRight<Step>((next, step) => step(next as never) as Step, action => rest(action));
+
+        tail.link!(first);
+        tail.link = step => {
+            rest = step;
+        };
     }
 };
 

@@ -263,6 +263,37 @@ describe('features registered once the store exists', () => {
         expect(arrivedIn(store).map(([ name ]) => name)).toEqual([ LATE, LATER ]);
     });
 
+    it('chain each batch of later middleware in the order registered, ahead of the start\'s, each made once', async () => {
+        const { store } = await startWith({});
+        const names = [ 'a', 'b', 'c', 'd', 'e' ];
+        const made: string[] = [];
+        const late = (name: string) => MiddlewareRegistry.register(api => {
+            api.getState === store.getState && made.push(name);
+
+            return next => action => {
+                order.push(name);
+
+                return next(action);
+            };
+        });
+
+        // batches of two, one and two, each taken in on its own
+        late('a');
+        late('b');
+        takeInLateRegistrations();
+        late('c');
+        takeInLateRegistrations();
+        late('d');
+        late('e');
+        takeInLateRegistrations();
+        order.length = 0;
+        // a key no slice has: no listener acts on it
+        store.dispatch(patch('test/none', {}));
+
+        expect(order.filter(name => names.includes(name) || name === 'first')).toEqual([ ...names, 'first' ]);
+        expect(made).toEqual(names);
+    });
+
     it('are there from the start in a store made after them', async () => {
         const { store } = await startWith({ [LATE]: JSON.stringify({ kept: 'again' }) });
 
