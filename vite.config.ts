@@ -107,34 +107,57 @@ function staticallyReached(from: string, ctx: ModuleGraph): Set<string> {
     return reached;
 }
 
+/** What the entry and the app's own chunk reach through static imports, once per build. */
+function reachedFrom(ctx: ModuleGraph, seen: WeakMap<object, { app: Set<string>; entry: Set<string> }>) {
+    let reached = seen.get(ctx);
+
+    if (!reached) {
+        reached = { app: staticallyReached(APP, ctx), entry: staticallyReached(ENTRY, ctx) };
+        seen.set(ctx, reached);
+    }
+
+    return reached;
+}
+
+const APP = here('./src/features/app/index.ts');
+const ENTRY = here('./src/index.tsx');
+
 /**
  * The app's own modules that the first screen's code imports go in the first screen's chunks, and nothing
  * else: left to itself, the bundler may put one a first-screen barrel re-exports with modules that only the
  * meeting uses, and the first screen would then load all of them.
  */
-function firstScreenGroup() {
-    const APP = here('./src/features/app/index.ts');
-    const ENTRY = here('./src/index.tsx');
-    const seen = new WeakMap<object, (id: string) => boolean>();
+function firstScreenGroups() {
+    const seen = new WeakMap<object, { app: Set<string>; entry: Set<string> }>();
 
-    return {
-        debugName: 'first-screen',
-        // what they import comes with them (the entry's own pieces too): a group without its imports can
-        // run a module before one it needs
-        name(id: string, ctx: ModuleGraph): string | null {
-            let inFirstScreen = seen.get(ctx);
+    return [
+        {
+            // what the entry runs before it loads the app: taken first, so that the app's group below does not
+            // take it with its imports, and the entry does not wait for the whole app to run before its own
+            // first line (which starts the requests that the app's code would otherwise hold up); the
+            // packages apart from the app's own, so that the browser compiles the two side by side
+            debugName: 'entry',
+            priority: 2,
+            name(id: string, ctx: ModuleGraph): string | null {
+                if (id === ENTRY || !reachedFrom(ctx, seen).entry.has(id)) {
+                    return null;
+                }
 
-            if (!inFirstScreen) {
-                const app = staticallyReached(APP, ctx);
-                const entry = staticallyReached(ENTRY, ctx);
-
-                inFirstScreen = (module: string) => app.has(module) && !entry.has(module) && module !== APP;
-                seen.set(ctx, inFirstScreen);
+                return id.includes('/node_modules/') ? 'vendor' : 'start';
             }
+        },
+        {
+            debugName: 'first-screen',
+            priority: 1,
+            // what they import comes with them: a group without its imports can run a module before one
+            // it needs
+            name(id: string, ctx: ModuleGraph): string | null {
+                const { app, entry } = reachedFrom(ctx, seen);
 
-            return inFirstScreen(id) ? 'app-shared' : null;
+                return app.has(id) && !entry.has(id) && id !== APP ? 'app-shared' : null;
+            }
         }
-    };
+    ];
 }
 
 export default defineConfig({
@@ -150,7 +173,7 @@ export default defineConfig({
         target: 'es2022',
         chunkSizeWarningLimit: 2000,
         rolldownOptions: {
-            output: { codeSplitting: { groups: [ firstScreenGroup() ] } }
+            output: { codeSplitting: { groups: firstScreenGroups() } }
         }
     }
 });

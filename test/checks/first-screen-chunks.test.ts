@@ -113,6 +113,38 @@ describe('the scripts of the first screen', () => {
     });
 });
 
+describe('the order the chunks run in', () => {
+    /** The chunks `key` imports, however indirectly. */
+    const importedFrom = (key: string): Set<string> => {
+        const reached = new Set<string>();
+        const queue = [ ...manifest[key].imports ?? [] ];
+
+        while (queue.length > 0) {
+            const next = queue.pop()!;
+
+            if (!reached.has(next)) {
+                reached.add(next);
+                queue.push(...manifest[next].imports ?? []);
+            }
+        }
+
+        return reached;
+    };
+
+    it('runs no feature before the entry\'s first line, which installs the platform and starts the first requests', () => {
+        const entry = Object.keys(manifest).find(key => manifest[key].isEntry)!;
+        const before = [ ...importedFrom(entry) ].flatMap(key => modules[manifest[key].file] ?? []);
+
+        expect(before.length).toBeGreaterThan(0);
+        // a feature registers its reducer and middleware as its module runs
+        expect(before.filter(id => /^src\/features\/.*\/(reducer|middleware)\.tsx?$/.test(id))).toEqual([]);
+    });
+
+    it('has no chunk that imports itself through others: one of its modules could run before one it needs', () => {
+        expect(Object.keys(manifest).filter(key => importedFrom(key).has(key))).toEqual([]);
+    });
+});
+
 describe('the icons of the first screen', () => {
     // the start waits for the first screen's own icons (and nothing else of the set) before it draws
     const FIRST_SCREEN_ICONS = 'src/features/base/icons/firstScreen.ts';
