@@ -107,12 +107,19 @@ function staticallyReached(from: string, ctx: ModuleGraph): Set<string> {
     return reached;
 }
 
+interface Reached {
+    app: Set<string>;
+    entry: Set<string>;
+    first: Set<string>;
+}
+
 /** What the entry and the app's own chunk reach through static imports, once per build. */
-function reachedFrom(ctx: ModuleGraph, seen: WeakMap<object, { app: Set<string>; entry: Set<string> }>) {
+function reachedFrom(ctx: ModuleGraph, seen: WeakMap<object, Reached>): Reached {
     let reached = seen.get(ctx);
 
     if (!reached) {
-        reached = { app: staticallyReached(APP, ctx), entry: staticallyReached(ENTRY, ctx) };
+        reached = { app: staticallyReached(APP, ctx), entry: staticallyReached(ENTRY, ctx),
+            first: staticallyReached(FIRST_REQUESTS, ctx) };
         seen.set(ctx, reached);
     }
 
@@ -121,6 +128,7 @@ function reachedFrom(ctx: ModuleGraph, seen: WeakMap<object, { app: Set<string>;
 
 const APP = here('./src/features/app/index.ts');
 const ENTRY = here('./src/index.tsx');
+const FIRST_REQUESTS = here('./src/features/app/firstScreen.ts');
 
 /**
  * The app's own modules that the first screen's code imports go in the first screen's chunks, and nothing
@@ -128,7 +136,7 @@ const ENTRY = here('./src/index.tsx');
  * meeting uses, and the first screen would then load all of them.
  */
 function firstScreenGroups() {
-    const seen = new WeakMap<object, { app: Set<string>; entry: Set<string> }>();
+    const seen = new WeakMap<object, Reached>();
 
     return [
         {
@@ -144,6 +152,17 @@ function firstScreenGroups() {
                 }
 
                 return id.includes('/node_modules/') ? 'vendor' : 'start';
+            }
+        },
+        {
+            // what the entry asks for the first screen's texts and icons with: ahead of the app's group, so
+            // that the requests go out before the app's features are evaluated
+            debugName: 'first-requests',
+            priority: 1.5,
+            name(id: string, ctx: ModuleGraph): string | null {
+                const { entry, first } = reachedFrom(ctx, seen);
+
+                return first.has(id) && !entry.has(id) ? 'first-requests' : null;
             }
         },
         {

@@ -131,9 +131,12 @@ describe('the order the chunks run in', () => {
         return reached;
     };
 
-    it('runs no feature before the entry\'s first line, which installs the platform and starts the first requests', () => {
-        const entry = Object.keys(manifest).find(key => manifest[key].isEntry)!;
-        const before = [ ...importedFrom(entry) ].flatMap(key => modules[manifest[key].file] ?? []);
+    it.each([
+        [ 'the entry\'s first line, which installs the platform and starts the first request', () =>
+            Object.keys(manifest).find(key => manifest[key].isEntry)! ],
+        [ 'the requests for the first screen\'s texts and icons', () => 'src/features/app/firstScreen.ts' ]
+    ])('runs no feature before %s', (_name, chunk) => {
+        const before = [ ...importedFrom(chunk()) ].flatMap(key => modules[manifest[key].file] ?? []);
 
         expect(before.length).toBeGreaterThan(0);
         // a feature registers its reducer and middleware as its module runs
