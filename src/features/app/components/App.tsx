@@ -20,7 +20,6 @@ import { OverlayContainer } from '../../overlay';
 import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
-import { getNavigationTarget } from '../functions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 
