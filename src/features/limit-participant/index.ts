@@ -5,5 +5,4 @@ export { HIDE_LIMIT_PARTICIPANT, SHOW_LIMIT_PARTICIPANT } from './actionTypes';
 export { hideLimitParticipant, showLimitParticipant } from './actions';
 export { default as LimitParticipantComponent } from './components/LimitParticipantComponent';
 export { LIMIT_PARTICIPANT_STATE_KEY } from './constants';
-export { isLimitParticipantVisible } from './functions';
 export type { LimitParticipantState } from './reducer';

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,10 +18,9 @@ import { DIAL_IN_SUMMARY_VIEW_ID } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
+import { getMeetingFeatures, loadMeetingFeatures, watchMeetingFeatures } from '../../base/meeting-features';
 import { parseURIString } from '../../base/util';
-import { isLimitParticipantVisible } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
-import { isSurveyDialogVisible } from '../../survey';
 import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
@@ -49,10 +48,26 @@ function MainScreen(): React.ReactElement {
     return <MeetingRoute fallback = { HomeScreen } />;
 }
 
+/** The dialogs that end a meeting: they stand at the root, and come with the meeting's features. */
+function MeetingEndDialogs(): React.ReactElement | null {
+    const meeting = useSyncExternalStore(watchMeetingFeatures, getMeetingFeatures);
+
+    if (!meeting) {
+        return null;
+    }
+    const { LimitParticipantComponent, SurveyDialogComponent } = meeting;
+
+    return (
+        <>
+            <SurveyDialogComponent />
+            <LimitParticipantComponent />
+        </>
+    );
+}
+
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
-type LaterPageName = 'DialInSummary' | 'InviteShareSheet' | 'KitGallery' | 'LimitParticipantComponent' | 'SurveyDialogComponent'
-    | 'TokenExpiredPage';
+type LaterPageName = 'DialInSummary' | 'InviteShareSheet' | 'KitGallery' | 'TokenExpiredPage';
 
 /** Draws a page of the later chunk once it is loaded, and asks for the chunk while `useOpened` says it is open. */
 function LaterPage({ name, useOpened }: { name: LaterPageName; useOpened: () => boolean }): React.ReactElement | null {
@@ -61,8 +76,6 @@ function LaterPage({ name, useOpened }: { name: LaterPageName; useOpened: () => 
     return Page ? <Page /> : null;
 }
 
-const useSurveyOpen = () => useSelector(isSurveyDialogVisible);
-const useLimitParticipantOpen = () => useSelector(isLimitParticipantVisible);
 const useTokenExpiredPageOpen = () => useSelector((state: RootState) => isModalActive(state, TOKEN_EXPIRED_PAGE_ID));
 const useDialInSummaryOpen = () => useSelector((state: RootState) => isModalActive(state, DIAL_IN_SUMMARY_VIEW_ID));
 const useAlways = () => true;
@@ -77,6 +90,7 @@ const logger = getLogger('app');
 function prefetchWhenIdle(): void {
     const prefetch = (): void => {
         loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
+        loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
         loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
@@ -119,8 +133,7 @@ export default class App extends AppRoot<AppRootProps> {
                     ? <LaterPage name = 'KitGallery' useOpened = { useAlways } /> : null }
                 <OverlayContainer />
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
-                <LaterPage name = 'SurveyDialogComponent' useOpened = { useSurveyOpen } />
-                <LaterPage name = 'LimitParticipantComponent' useOpened = { useLimitParticipantOpen } />
+                <MeetingEndDialogs />
                 <LaterPage name = 'TokenExpiredPage' useOpened = { useTokenExpiredPageOpen } />
                 <LaterPage name = 'DialInSummary' useOpened = { useDialInSummaryOpen } />
                 <DialogContainer />

@@ -16,8 +16,9 @@ import { makeTokens } from '../../../../test/support/tokens';
 import { getAuthenticationState } from '../../authentication';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry } from '../../base/redux';
 import { setRoom } from '../../base/conference';
+import { setActiveModalId } from '../../base/modal';
 import { REMOTE_CONFIG_FETCH_INTERVAL } from '../../remote-config';
-import { visibleSurveyDialog } from '../../survey';
+import { DIAL_IN_SUMMARY_VIEW_ID } from '../../invite';
 
 import App from './App';
 
@@ -311,7 +312,8 @@ describe('the root\'s pages that no first screen draws', () => {
 
     // they come in a later chunk: each must still show when opened, whether or not that chunk is in yet
     it.each([
-        [ 'the survey', () => root!.state.store!.dispatch(visibleSurveyDialog()), 'survey-rating' ],
+        [ 'the dial-in summary', () => root!.state.store!.dispatch(setActiveModalId(DIAL_IN_SUMMARY_VIEW_ID,
+            { summaryUrl: 'http://melvo.localhost/dial-in' })), 'dial-in-summary' ],
         [ 'the app\'s own share sheet', () => {
             void sheet.share({ message: 'http://melvo.localhost/room1', title: 'Melvo' });
         }, 'share-sheet' ]

@@ -4,8 +4,6 @@
 export { default as DialInSummary } from '../../invite/components/DialInSummary';
 export { default as InviteShareSheet } from '../../invite/components/InviteShareSheet';
 export { default as KitGallery } from '../../base/kit-gallery/components/KitGallery';
-export { default as LimitParticipantComponent } from '../../limit-participant/components/LimitParticipantComponent';
-export { default as SurveyDialogComponent } from '../../survey/components/SurveyDialogComponent';
 export { default as TokenExpiredPage } from '../../authentication/components/TokenExpiredPage';
 export { default as LandingModals } from '../../welcome/components/LandingModals';
 export { default as WelcomePage } from '../../welcome/components/WelcomePage';
