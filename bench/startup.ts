@@ -2,6 +2,9 @@
 // the same versions, and the JavaScript each loads before it draws. Nine cold runs of each, taken in turn
 // (app, blank, blank, app, ...) so that a machine growing busier weighs on both alike, in headless Chromium
 // on loopback; it prints their medians and passes or fails nothing.
+//
+// `--dist <name>=<folder>` (repeatable) adds a build made elsewhere, e.g. another branch's, to the same turns,
+// so that two versions of the app are compared in one run; `--runs <n>` sets the number of runs.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -119,7 +122,31 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const RUNS = 9;
+interface Options {
+    runs: number;
+    others: { name: string; distDir: string }[];
+}
+
+function readOptions(args: string[]): Options {
+    const options: Options = { runs: 9, others: [] };
+
+    for (let index = 0; index < args.length; index++) {
+        const [ flag, value ] = [ args[index], args[index + 1] ];
+
+        if (flag === '--runs' && Number(value) > 0) {
+            options.runs = Math.floor(Number(value));
+        } else if (flag === '--dist' && /^[^=]+=.+$/.test(value ?? '')) {
+            const [ name, distDir ] = [ value.slice(0, value.indexOf('=')), value.slice(value.indexOf('=') + 1) ];
+
+            options.others.push({ name, distDir: resolve(distDir) });
+        } else {
+            throw new Error(`Unknown argument ${flag}${value === undefined ? '' : ` ${value}`}: --runs <n>, --dist <name>=<folder>`);
+        }
+        index++;
+    }
+
+    return options;
+}
 
 function median(values: number[]): number {
     const sorted = [ ...values ].sort((a, b) => a - b);
@@ -129,6 +156,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+    const { runs, others } = readOptions(process.argv.slice(2));
     // inside the project, so that the blank page resolves the same installed packages
     mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
     const work = mkdtempSync(join(root, 'node_modules/.cache/bench-startup-'));
@@ -144,43 +172,53 @@ async function main(): Promise<void> {
         await buildApp(appOut);
         await buildBlank(blankSource, blankOut);
 
-        const app = await new StandIn({ distDir: appOut, modules: createModules() }).listen();
-        const blank = await new StandIn({ distDir: blankOut }).listen();
+        const pages: { name: string; url: string; testId: string; runs: Figures[] }[] = [];
 
-        servers.push(app, blank);
+        for (const { name, distDir, testId, modules } of [
+            { name: 'app', distDir: appOut, testId: 'home-screen', modules: true },
+            ...others.map(other => ({ ...other, testId: 'home-screen', modules: true })),
+            { name: 'blank page', distDir: blankOut, testId: 'blank-screen', modules: false }
+        ]) {
+            const server = await new StandIn({ distDir, modules: modules ? createModules() : undefined }).listen();
+
+            servers.push(server);
+            pages.push({ name, url: `${server.url()}/`, testId, runs: [] });
+        }
         browser = await launchBrowser();
-        const appRuns: Figures[] = [];
-        const blankRuns: Figures[] = [];
-        const runApp = async () => appRuns.push(await measure(browser!, `${app.url()}/`, 'home-screen'));
-        const runBlank = async () => blankRuns.push(await measure(browser!, `${blank.url()}/`, 'blank-screen'));
 
-        // one of each untimed first, so that neither pays alone for the browser's own first start
-        await measure(browser, `${app.url()}/`, 'home-screen');
-        await measure(browser, `${blank.url()}/`, 'blank-screen');
-        for (let run = 0; run < RUNS; run++) {
-            if (run % 2 === 0) {
-                await runApp();
-                await runBlank();
-            } else {
-                await runBlank();
-                await runApp();
+        // one of each untimed first, so that none pays alone for the browser's own first start
+        for (const page of pages) {
+            await measure(browser, page.url, page.testId);
+        }
+        // turns go forth and back (a, b, c, c, b, a, ...): each page comes early and late alike
+        for (let run = 0; run < runs; run++) {
+            for (const page of run % 2 === 0 ? pages : [ ...pages ].reverse()) {
+                page.runs.push(await measure(browser, page.url, page.testId));
             }
         }
-        const appMs = median(appRuns.map(figures => figures.drawnMs));
-        const blankMs = median(blankRuns.map(figures => figures.drawnMs));
-        const appFigures = appRuns[0];
-        const blankFigures = blankRuns[0];
+        const blank = pages[pages.length - 1];
+        const blankMs = median(blank.runs.map(figures => figures.drawnMs));
 
         console.log('');
-        console.log(`Start-up, medians of ${RUNS} interleaved cold runs each, headless Chromium on loopback`);
-        console.log(`  app         first screen drawn after ${appMs.toFixed(0)} ms`
-            + `  (${Math.min(...appRuns.map(f => f.drawnMs)).toFixed(0)} to ${Math.max(...appRuns.map(f => f.drawnMs)).toFixed(0)})`);
-        console.log(`  blank page  first screen drawn after ${blankMs.toFixed(0)} ms`
-            + `  (${Math.min(...blankRuns.map(f => f.drawnMs)).toFixed(0)} to ${Math.max(...blankRuns.map(f => f.drawnMs)).toFixed(0)})`);
-        console.log(`  ratio       ${(appMs / blankMs).toFixed(2)}  (goal 1.25 at most)`);
+        console.log(`Start-up, medians of ${runs} interleaved cold runs each, headless Chromium on loopback`);
+        for (const page of pages) {
+            const times = page.runs.map(figures => figures.drawnMs);
+
+            console.log(`  ${page.name.padEnd(11)} first screen drawn after ${median(times).toFixed(0)} ms`
+                + `  (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`);
+        }
+        for (const page of pages.slice(0, -1)) {
+            const ratios = page.runs.map((figures, run) => figures.drawnMs / blank.runs[run].drawnMs);
+
+            console.log(`  ratio${pages.length > 2 ? ` ${page.name}` : ''}`.padEnd(13)
+                + `${(median(page.runs.map(figures => figures.drawnMs)) / blankMs).toFixed(2)}  (goal 1.25 at most;`
+                + ` run by run ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`);
+        }
         console.log('Initial JavaScript (every script loaded before the first screen; goal 200 KB gzip at most)');
-        for (const [ name, figures ] of [ [ 'app', appFigures ], [ 'blank page', blankFigures ] ] as const) {
-            console.log(`  ${name.padEnd(11)} ${figures.scripts} files, ${kb(figures.rawBytes)} raw, ${kb(figures.gzipBytes)} gzip`
+        for (const page of pages) {
+            const figures = page.runs[0];
+
+            console.log(`  ${page.name.padEnd(11)} ${figures.scripts} files, ${kb(figures.rawBytes)} raw, ${kb(figures.gzipBytes)} gzip`
                 + ` (${(figures.gzipBytes / 1000).toFixed(1)} KB)`);
         }
     } finally {
