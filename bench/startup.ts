@@ -16,7 +16,7 @@ import { build } from 'vite';
 import { createModules } from '../stand-in/modules';
 import { StandIn } from '../stand-in/server';
 import { launchBrowser } from '../test/e2e/support';
-import { defineOptions, resolveOptions } from '../vite.config';
+import { defineOptions, resolveOptions, webStylesOnRead } from '../vite.config';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -56,7 +56,8 @@ async function buildBlank(sourceDir: string, outDir: string): Promise<void> {
         configFile: false,
         mode: 'production',
         logLevel: 'warn',
-        plugins: [ react() ],
+        // react-native-web as the app ships it
+        plugins: [ react(), webStylesOnRead() ],
         resolve: resolveOptions,
         define: PRODUCTION,
         build: { outDir, emptyOutDir: true, target: 'es2022' }
@@ -210,9 +211,16 @@ async function main(): Promise<void> {
         for (const page of pages.slice(0, -1)) {
             const ratios = page.runs.map((figures, run) => figures.drawnMs / blank.runs[run].drawnMs);
 
-            console.log(`  ratio${pages.length > 2 ? ` ${page.name}` : ''}`.padEnd(13)
+            console.log(`  ratio${pages.length > 2 ? ` ${page.name}` : ''} `.padEnd(14)
                 + `${(median(page.runs.map(figures => figures.drawnMs)) / blankMs).toFixed(2)}  (goal 1.25 at most;`
                 + ` run by run ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`);
+        }
+        // the builds given beside the app, run by run: a shared machine moves both alike within one turn
+        for (const page of pages.slice(1, -1)) {
+            const ratios = pages[0].runs.map((figures, run) => figures.drawnMs / page.runs[run].drawnMs).sort((a, b) => a - b);
+            const quartile = (at: number): string => ratios[Math.round(at * (ratios.length - 1))].toFixed(2);
+
+            console.log(`  app / ${page.name}: ${median(ratios).toFixed(2)} run by run (middle half ${quartile(0.25)} to ${quartile(0.75)})`);
         }
         console.log('Initial JavaScript (every script loaded before the first screen; goal 200 KB gzip at most)');
         for (const page of pages) {

@@ -1,48 +1,12 @@
 // The app is written against React Native; in the browser every primitive comes from react-native-web.
 // Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here, and
-// Modal gets the back key that a phone gives it, and style sheets are compiled when first read.
+// Modal gets the back key that a phone gives it.
 import React, { useEffect, useRef } from 'react';
 import { Image as WebImage, Modal as WebModal, StyleSheet as WebStyleSheet } from 'react-native-web';
 
 import { getBackKey } from './back-key';
 
 export * from 'react-native-web';
-
-type WebSheet = typeof WebStyleSheet;
-
-/**
- * react-native-web turns a sheet's styles into CSS rules as the sheet is made, which is at import for every
- * screen the app has; here each style is turned the first time it is read (as a screen draws it), so that
- * the start pays only for the styles the first screen uses. A read gives the very object that was passed in.
- */
-function createOnRead<T extends object>(styles: T): T {
-    const source = styles as Record<string, unknown>;
-    const sheet = {} as T;
-    const settle = (key: string, value: unknown): void => {
-        Object.defineProperty(sheet, key, { value, enumerable: true, writable: true, configurable: true });
-    };
-
-    for (const key of Object.keys(styles)) {
-        Object.defineProperty(sheet, key, {
-            enumerable: true,
-            configurable: true,
-            get() {
-                const style = (WebStyleSheet.create({ [key]: source[key] } as never) as Record<string, unknown>)[key];
-
-                settle(key, style);
-
-                return style;
-            },
-            set(value: unknown) {
-                settle(key, value);
-            }
-        });
-    }
-
-    return sheet;
-}
-
-export const StyleSheet: WebSheet = { ...WebStyleSheet, create: createOnRead as WebSheet['create'] };
 
 export const TurboModuleRegistry = {
     get: (): null => null,

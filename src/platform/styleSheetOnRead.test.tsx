@@ -6,6 +6,7 @@ import { StyleSheet, View } from './react-native';
 
 const sheetText = (): string => StyleSheet.getSheet().textContent;
 
+// the app's StyleSheet is react-native-web's, whose create the build (and this test run) makes compile on read
 describe('style sheets', () => {
     it('turn a style into CSS rules only once it is read, and draw it by class like a sheet made at once', () => {
         const raw = { read: { marginLeft: 4321 }, unread: { marginLeft: 8765 } };
