@@ -5,7 +5,7 @@
 //
 // `--dist <name>=<folder>` (repeatable) adds a build made elsewhere, e.g. another branch's, to the same turns,
 // so that two versions of the app are compared in one run; `--runs <n>` sets the number of runs.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,6 +22,8 @@ const root = resolve(import.meta.dirname, '..');
 
 interface Figures {
     drawnMs: number;
+    /** The page thread's CPU time until drawn, from a traced run (a busy machine moves it less than the clock). */
+    cpuMs?: number;
     scripts: number;
     rawBytes: number;
     gzipBytes: number;
@@ -64,8 +66,37 @@ async function buildBlank(sourceDir: string, outDir: string): Promise<void> {
     });
 }
 
-/** Loads the page in a fresh context and measures until the screen with `testId` is drawn. */
-async function measure(browser: Browser, url: string, testId: string): Promise<Figures> {
+interface TraceEvent {
+    name: string;
+    cat: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    tdur?: number;
+}
+
+/** The CPU time of the page thread's tasks that began before the screen was drawn, from a trace. */
+function cpuUntilDrawn(tracePath: string): number {
+    const events = (JSON.parse(readFileSync(tracePath, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    const drawn = events.find(event => event.name === 'bench-drawn' && event.cat.includes('user_timing'));
+    const page = events.find(event => event.name === 'ParseHTML');
+
+    if (!drawn || !page) {
+        throw new Error('The trace holds no page thread or no drawn mark');
+    }
+
+    return events
+        .filter(event => event.pid === page.pid && event.tid === page.tid && event.ph === 'X' && event.name === 'RunTask'
+            && event.ts <= drawn.ts)
+        .reduce((sum, event) => sum + (event.tdur ?? 0), 0) / 1000;
+}
+
+/**
+ * Loads the page in a fresh context and measures until the screen with `testId` is drawn; with `tracePath`,
+ * also the page thread's CPU time, from a trace written there.
+ */
+async function measure(browser: Browser, url: string, testId: string, tracePath?: string): Promise<Figures> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer>>();
@@ -82,6 +113,8 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
                 // the frame after the screen is in the document is the one that shows it
                 requestAnimationFrame(() => {
                     const drawnAt = performance.now();
+
+                    performance.mark('bench-drawn');
 
                     // told by a console line: a waiting function would inject the harness's script into
                     // the page while it still starts, and charge its compiling to the start-up
@@ -100,8 +133,17 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
     }, testId);
     const drawn = page.waitForEvent('console', { predicate: message => message.text() === 'bench: drawn', timeout: 30_000 });
 
+    if (tracePath) {
+        await browser.startTracing(page, {
+            path: tracePath,
+            categories: [ 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing' ]
+        });
+    }
     await page.goto(url);
     await drawn;
+    if (tracePath) {
+        await browser.stopTracing();
+    }
     const { drawnMs, before } = await page.evaluate(() => {
         const marks = window as unknown as { drawnAt: number; scriptsBefore: string[] };
 
@@ -115,6 +157,7 @@ async function measure(browser: Browser, url: string, testId: string): Promise<F
 
     return {
         drawnMs,
+        cpuMs: tracePath ? cpuUntilDrawn(tracePath) : undefined,
         scripts: loaded.length,
         rawBytes: loaded.reduce((sum, body) => sum + body.length, 0),
         gzipBytes: loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
@@ -197,6 +240,16 @@ async function main(): Promise<void> {
                 page.runs.push(await measure(browser, page.url, page.testId));
             }
         }
+        // traced runs apart from the timed ones: tracing slows a page by how much it does
+        const cpu = pages.map(() => [] as number[]);
+
+        for (let run = 0; run < runs; run++) {
+            for (const index of run % 2 === 0 ? pages.keys() : [ ...pages.keys() ].reverse()) {
+                const { cpuMs } = await measure(browser, pages[index].url, pages[index].testId, join(work, 'trace.json'));
+
+                cpu[index].push(cpuMs!);
+            }
+        }
         const blank = pages[pages.length - 1];
         const blankMs = median(blank.runs.map(figures => figures.drawnMs));
 
@@ -222,6 +275,12 @@ async function main(): Promise<void> {
 
             console.log(`  app / ${page.name}: ${median(ratios).toFixed(2)} run by run (middle half ${quartile(0.25)} to ${quartile(0.75)})`);
         }
+        console.log(`The page thread's CPU time until drawn, medians of ${runs} traced runs each`);
+        pages.forEach((page, index) => {
+            console.log(`  ${page.name.padEnd(11)} ${median(cpu[index]).toFixed(0)} ms`
+                + `  (${Math.min(...cpu[index]).toFixed(0)} to ${Math.max(...cpu[index]).toFixed(0)})`
+                + (index < pages.length - 1 ? `, ${(median(cpu[index]) / median(cpu[pages.length - 1])).toFixed(2)} x the blank page` : ''));
+        });
         console.log('Initial JavaScript (every script loaded before the first screen; goal 200 KB gzip at most)');
         for (const page of pages) {
             const figures = page.runs[0];
