@@ -1,8 +1,10 @@
 // The road of joining, in headless Chromium on loopback: the app's time from its first configuration
 // request to CONFERENCE_JOINED, beside the bare sum of the same round trips (the three configuration files,
 // the hub's socket, its connect and its join) made one after another by a plain script on the same origin,
-// and their ratio. Nine runs of each, taken in turn (app, bare, bare, app, ...), each in a fresh page and a
+// and their ratio. Nine runs of each, taken in turn (app, bare; bare, app; ...), each in a fresh page and a
 // room of its own; it prints the medians and passes or fails nothing.
+// `npx tsx bench/join.ts [--runs=N] [dist ...]` times built apps instead of building this tree: given two
+// or more, it takes them in turn with the bare script in one session, so that versions meet the same load.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -143,7 +145,8 @@ async function bareRun(page: Page, base: string, room: string): Promise<BareMark
 
 const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
 
-const RUNS = 9;
+// `--runs=N` takes more turns where the machine is too busy for nine to settle a median
+const RUNS = Number(process.argv.find(arg => arg.startsWith('--runs='))?.slice('--runs='.length)) || 9;
 
 function median(values: number[]): number {
     const sorted = [ ...values ].sort((a, b) => a - b);
@@ -160,19 +163,26 @@ function medians<T extends object>(runs: T[]): T {
 }
 
 async function main(): Promise<void> {
-    mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
-    const work = mkdtempSync(join(root, 'node_modules/.cache/bench-join-'));
-    let standIn: StandIn | undefined;
+    const given = process.argv.slice(2).filter(arg => !arg.startsWith('--')).map(dir => resolve(dir));
+    let work: string | undefined;
+    const standIns: StandIn[] = [];
     let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
 
     try {
-        console.log('Building the app ...');
-        await buildApp(work);
-        standIn = await new StandIn({ distDir: work, modules: createModules() }).listen();
+        if (!given.length) {
+            mkdirSync(join(root, 'node_modules/.cache'), { recursive: true });
+            work = mkdtempSync(join(root, 'node_modules/.cache/bench-join-'));
+            console.log('Building the app ...');
+            await buildApp(work);
+        }
+        const dists = given.length ? given : [ work! ];
+
+        for (const distDir of dists) {
+            standIns.push(await new StandIn({ distDir, modules: createModules() }).listen());
+        }
         browser = await launchBrowser();
-        const apps: AppMarks[] = [];
+        const appsOf: AppMarks[][] = dists.map(() => []);
         const bares: BareMarks[] = [];
-        const base = standIn.url();
         const inFreshPage = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
             const phone = await newPhone(browser!);
 
@@ -182,64 +192,79 @@ async function main(): Promise<void> {
                 await phone.context.close();
             }
         };
-        const runApp = async (index: number) => apps.push(await inFreshPage(page => appRun(page, base, `${ROOM}-${index}`)));
-        const runBare = async (index: number) => bares.push(await inFreshPage(page => bareRun(page, base, `${BARE_ROOM}-${index}`)));
+        const runApp = async (which: number, index: number) => appsOf[which].push(
+            await inFreshPage(page => appRun(page, standIns[which].url(), `${ROOM}-${index}`)));
+        const runBare = async (index: number) => bares.push(
+            await inFreshPage(page => bareRun(page, standIns[0].url(), `${BARE_ROOM}-${index}`)));
 
         // one of each untimed first: the browser's and the server's first start are neither's
-        await inFreshPage(page => appRun(page, base, `${ROOM}-warm`));
-        await inFreshPage(page => bareRun(page, base, `${BARE_ROOM}-warm`));
+        for (let which = 0; which < dists.length; which++) {
+            await inFreshPage(page => appRun(page, standIns[which].url(), `${ROOM}-warm`));
+        }
+        await inFreshPage(page => bareRun(page, standIns[0].url(), `${BARE_ROOM}-warm`));
         for (let run = 0; run < RUNS; run++) {
-            if (run % 2 === 0) {
-                await runApp(run);
-                await runBare(run);
-            } else {
-                await runBare(run);
-                await runApp(run);
+            // each turn starts one later, so no version always follows the same one
+            const turn = [ ...dists.map((_, which) => which), -1 ];
+            const shift = run % turn.length;
+
+            for (const which of [ ...turn.slice(shift), ...turn.slice(0, shift) ]) {
+                await (which < 0 ? runBare(run) : runApp(which, run));
             }
         }
-        // each step's median beside the median of the whole: the steps' medians need not add up to it
-        const app = medians(apps.map(marks => ({
-            total: marks.joined - marks.navigation,
-            configs: marks.configsLoaded - marks.navigation,
-            toSocket: marks.socketCreated - marks.configsLoaded,
-            socketOpen: marks.socketOpen - marks.socketCreated,
-            joined: marks.joined - marks.socketOpen
-        })));
-        const bare = medians(bares.map(marks => ({
-            ...marks,
-            total: marks.configs + marks.socketOpen + marks.connect + marks.join
-        })));
-        const appTotal = app.total;
-        const bareTotal = bare.total;
-
-        console.log('');
-        console.log(`Join road, medians of ${RUNS} interleaved runs each, headless Chromium on loopback`);
-        const spread = (totals: number[]): string =>
-            `(${Math.min(...totals).toFixed(0)} to ${Math.max(...totals).toFixed(0)})`;
-
-        // what the user waits for when a link opens the app into a room: code the app evaluates before its
-        // first request counts here and not on the road above
-        console.log(`  app: page opened to CONFERENCE_JOINED                  ${ms(median(apps.map(marks => marks.joined)))}`
-            + `  ${spread(apps.map(marks => marks.joined))}`);
-        console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`
-            + `  ${spread(apps.map(marks => marks.joined - marks.navigation))}`);
-        console.log(`    three configuration files              ${ms(app.configs)}`);
-        console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
-        console.log(`    socket open                            ${ms(app.socketOpen)}`);
-        console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
-        console.log(`  bare round trips, summed                          ${ms(bareTotal)}`
-            + `  ${spread(bares.map(marks => marks.configs + marks.socketOpen + marks.connect + marks.join))}`);
-        console.log(`    three configuration files              ${ms(bare.configs)}`);
-        console.log(`    socket open                            ${ms(bare.socketOpen)}`);
-        console.log(`    connect                                ${ms(bare.connect)}`);
-        console.log(`    join                                   ${ms(bare.join)}`);
-        console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`
-            + '  (goal 2 at most)');
+        for (let which = 0; which < dists.length; which++) {
+            report(appsOf[which], bares, dists.length > 1 ? dists[which] : undefined);
+        }
     } finally {
         await browser?.close();
-        await standIn?.close();
-        rmSync(work, { recursive: true, force: true });
+        for (const standIn of standIns) {
+            await standIn.close();
+        }
+        if (work) {
+            rmSync(work, { recursive: true, force: true });
+        }
     }
+}
+
+function report(apps: AppMarks[], bares: BareMarks[], name?: string): void {
+    // each step's median beside the median of the whole: the steps' medians need not add up to it
+    const app = medians(apps.map(marks => ({
+        total: marks.joined - marks.navigation,
+        configs: marks.configsLoaded - marks.navigation,
+        toSocket: marks.socketCreated - marks.configsLoaded,
+        socketOpen: marks.socketOpen - marks.socketCreated,
+        joined: marks.joined - marks.socketOpen
+    })));
+    const bare = medians(bares.map(marks => ({
+        ...marks,
+        total: marks.configs + marks.socketOpen + marks.connect + marks.join
+    })));
+    const appTotal = app.total;
+    const bareTotal = bare.total;
+
+    console.log('');
+    console.log(`Join road, medians of ${RUNS} interleaved runs each, headless Chromium on loopback`
+        + (name ? `: ${name}` : ''));
+    const spread = (totals: number[]): string =>
+        `(${Math.min(...totals).toFixed(0)} to ${Math.max(...totals).toFixed(0)})`;
+
+    // what the user waits for when a link opens the app into a room: code the app evaluates before its
+    // first request counts here and not on the road above
+    console.log(`  app: page opened to CONFERENCE_JOINED                  ${ms(median(apps.map(marks => marks.joined)))}`
+        + `  ${spread(apps.map(marks => marks.joined))}`);
+    console.log(`  app: first configuration request to CONFERENCE_JOINED ${ms(appTotal)}`
+        + `  ${spread(apps.map(marks => marks.joined - marks.navigation))}`);
+    console.log(`    three configuration files              ${ms(app.configs)}`);
+    console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
+    console.log(`    socket open                            ${ms(app.socketOpen)}`);
+    console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
+    console.log(`  bare round trips, summed                          ${ms(bareTotal)}`
+        + `  ${spread(bares.map(marks => marks.configs + marks.socketOpen + marks.connect + marks.join))}`);
+    console.log(`    three configuration files              ${ms(bare.configs)}`);
+    console.log(`    socket open                            ${ms(bare.socketOpen)}`);
+    console.log(`    connect                                ${ms(bare.connect)}`);
+    console.log(`    join                                   ${ms(bare.join)}`);
+    console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`
+        + '  (goal 2 at most)');
 }
 
 await main();

@@ -19,6 +19,10 @@ function Home(): React.ReactElement {
     return <Text testID = 'home'>home</Text>;
 }
 
+function Other(): React.ReactElement {
+    return <Text testID = 'other'>other</Text>;
+}
+
 const inRoom = (room?: string) => createStore(() => ({ 'features/base/conference': { room } }));
 
 afterEach(() => {
@@ -51,5 +55,30 @@ describe('MeetingRoute', () => {
 
         expect(screen.getByTestId('meeting')).toBeTruthy();
         expect(loadMeetingScreen).toHaveBeenCalledTimes(2);
+    });
+
+    // last: the route's lazy screen stays loaded once it came
+    it('draws the screen it is given now, and the given screen again once the room is left', async () => {
+        loadMeetingScreen.mockResolvedValue({ default: Meeting });
+        const store = createStore((state = inRoom().getState(), action: { type: string; room?: string }) =>
+            (action.type === 'room' ? { 'features/base/conference': { room: action.room } } : state));
+        const wrapped = (fallback: React.ComponentType) =>
+            <Provider store = { store }><MeetingRoute fallback = { fallback } /></Provider>;
+        const view = render(wrapped(Home));
+
+        view.rerender(wrapped(Other));
+        expect(screen.getByTestId('other')).toBeTruthy();
+        expect(screen.queryByTestId('home')).toBeNull();
+
+        act(() => {
+            store.dispatch({ type: 'room', room: 'daily' });
+        });
+        expect(await screen.findByTestId('meeting')).toBeTruthy();
+
+        act(() => {
+            store.dispatch({ type: 'room', room: undefined });
+        });
+        expect(screen.getByTestId('other')).toBeTruthy();
+        expect(screen.queryByTestId('meeting')).toBeNull();
     });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useDeferredValue } from 'react';
+import React, { Suspense, useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -35,8 +35,11 @@ export default function MeetingRoute({ fallback: Fallback }: { fallback: React.C
     const current = useSelector(getRoomName);
     const deferred = useDeferredValue(current);
     const room = current ? deferred : current;
+    // the same element while the route stays: entering a room would otherwise draw the whole screen below
+    // once more in the urgent pass, just before the deferred one takes it away
+    const fallback = useMemo(() => <Fallback />, [ Fallback ]);
 
     return room
         ? <Suspense fallback = { <View style = { styles.loadingScreen } testID = 'meeting-screen-loading' /> }><Conference /></Suspense>
-        : <Fallback />;
+        : fallback;
 }
