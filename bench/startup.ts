@@ -5,7 +5,7 @@
 //
 // `--dist <name>=<folder>` (repeatable) adds a build made elsewhere, e.g. another branch's, to the same turns,
 // so that two versions of the app are compared in one run; `--runs <n>` sets the number of runs.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -182,6 +182,9 @@ function readOptions(args: string[]): Options {
         } else if (flag === '--dist' && /^[^=]+=.+$/.test(value ?? '')) {
             const [ name, distDir ] = [ value.slice(0, value.indexOf('=')), value.slice(value.indexOf('=') + 1) ];
 
+            if (!existsSync(join(resolve(distDir), 'index.html'))) {
+                throw new Error(`${distDir} holds no built app (no index.html)`);
+            }
             options.others.push({ name, distDir: resolve(distDir) });
         } else {
             throw new Error(`Unknown argument ${flag}${value === undefined ? '' : ` ${value}`}: --runs <n>, --dist <name>=<folder>`);
