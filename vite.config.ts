@@ -111,6 +111,99 @@ function preloadApp(): Plugin {
     };
 }
 
+interface ModuleGraph {
+    getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** What `from` reaches through static imports. */
+function staticallyReached(from: string, ctx: ModuleGraph): Set<string> {
+    const reached = new Set([ from ]);
+    const queue = [ from ];
+
+    while (queue.length > 0) {
+        for (const id of ctx.getModuleInfo(queue.pop()!)?.importedIds ?? []) {
+            if (!reached.has(id)) {
+                reached.add(id);
+                queue.push(id);
+            }
+        }
+    }
+
+    return reached;
+}
+
+interface Reached {
+    app: Set<string>;
+    entry: Set<string>;
+    first: Set<string>;
+}
+
+/** What the entry and the app's own chunk reach through static imports, once per build. */
+function reachedFrom(ctx: ModuleGraph, seen: WeakMap<object, Reached>): Reached {
+    let reached = seen.get(ctx);
+
+    if (!reached) {
+        reached = { app: staticallyReached(APP, ctx), entry: staticallyReached(ENTRY, ctx),
+            first: staticallyReached(FIRST_REQUESTS, ctx) };
+        seen.set(ctx, reached);
+    }
+
+    return reached;
+}
+
+const APP = here('./src/features/app/index.ts');
+const ENTRY = here('./src/index.tsx');
+const FIRST_REQUESTS = here('./src/features/app/firstScreen.ts');
+
+/**
+ * The app's own modules that the first screen's code imports go in the first screen's chunks, and nothing
+ * else: left to itself, the bundler may put one a first-screen barrel re-exports with modules that only the
+ * meeting uses, and the first screen would then load all of them.
+ */
+function firstScreenGroups() {
+    const seen = new WeakMap<object, Reached>();
+
+    return [
+        {
+            // what the entry runs before it loads the app: taken first, so that the app's group below does not
+            // take it with its imports, and the entry does not wait for the whole app to run before its own
+            // first line (which starts the requests that the app's code would otherwise hold up); the
+            // packages apart from the app's own, so that the browser compiles the two side by side
+            debugName: 'entry',
+            priority: 2,
+            name(id: string, ctx: ModuleGraph): string | null {
+                if (id === ENTRY || !reachedFrom(ctx, seen).entry.has(id)) {
+                    return null;
+                }
+
+                return id.includes('/node_modules/') ? 'vendor' : 'start';
+            }
+        },
+        {
+            // what the entry asks for the first screen's texts and icons with: ahead of the app's group, so
+            // that the requests go out before the app's features are evaluated
+            debugName: 'first-requests',
+            priority: 1.5,
+            name(id: string, ctx: ModuleGraph): string | null {
+                const { entry, first } = reachedFrom(ctx, seen);
+
+                return first.has(id) && !entry.has(id) ? 'first-requests' : null;
+            }
+        },
+        {
+            debugName: 'first-screen',
+            priority: 1,
+            // what they import comes with them: a group without its imports can run a module before one
+            // it needs
+            name(id: string, ctx: ModuleGraph): string | null {
+                const { app, entry } = reachedFrom(ctx, seen);
+
+                return app.has(id) && !entry.has(id) && id !== APP ? 'app-shared' : null;
+            }
+        }
+    ];
+}
+
 export default defineConfig({
     plugins: [ react(), preloadApp(), webStylesOnRead() ],
     resolve: resolveOptions,
@@ -122,6 +215,9 @@ export default defineConfig({
         outDir: 'dist',
         sourcemap: false,
         target: 'es2022',
-        chunkSizeWarningLimit: 2000
+        chunkSizeWarningLimit: 2000,
+        rolldownOptions: {
+            output: { codeSplitting: { groups: firstScreenGroups() } }
+        }
     }
 });

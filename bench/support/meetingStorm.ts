@@ -4,7 +4,9 @@
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import '../../src/features/app/features';
+// the store of a meeting holds the meeting's features too, which the app fetches after the first screen's
+import './firstScreenFeatures';
+import '../../src/features/base/meeting-features/features';
 import { conferenceJoined, conferenceWillJoin } from '../../src/features/base/conference';
 import {
     dominantSpeakerChanged,

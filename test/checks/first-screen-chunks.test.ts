@@ -88,10 +88,16 @@ describe('the scripts of the first screen', () => {
         return texts.sort((a, b) => b.length - a.length)[0];
     };
 
+    /** Features that act only in or around a meeting, by the state keys their reducers register. */
+    const MEETING_FEATURES = [ 'chat', 'poll', 'survey', 'interpreter', 'recording', 'shutup', 'subtitles', 'etherpad',
+        'spotlight-view', 'live-view', 'limit-participant', 'transcribing', 'filmstrip', 'single-share',
+        'tileview-fullscreen', 'meeting-terminated', 'waning-msg-room-start', 'inapp-sharing' ];
+
     it.each([
-        // a piece of the meeting screen's own code, of the conferencing client and of the cipher, and each
-        // language's texts
+        // a piece of the meeting screen's own code, each meeting feature, a piece of the conferencing client
+        // and of the cipher, and each language's texts
         [ 'the meeting screen', () => 'stage-${' ],
+        ...MEETING_FEATURES.map(name => [ `the ${name} feature`, () => `features/${name}` ]),
         [ 'the conferencing client', () => 'Could not open the socket to the hub' ],
         [ 'the cipher', () => 'melvo-text-cipher-v1' ],
         ...[ 'en', 'th', 'zh' ].map(language => [ `the ${language} texts`, () => JSON.stringify(longestText(language)).slice(1, -1) ])
@@ -104,6 +110,41 @@ describe('the scripts of the first screen', () => {
         // the marker is in the build, only not among the first screen's scripts
         expect(holding.length).toBeGreaterThan(0);
         expect(holding.filter(file => initial.has(file))).toEqual([]);
+    });
+});
+
+describe('the order the chunks run in', () => {
+    /** The chunks `key` imports, however indirectly. */
+    const importedFrom = (key: string): Set<string> => {
+        const reached = new Set<string>();
+        const queue = [ ...manifest[key].imports ?? [] ];
+
+        while (queue.length > 0) {
+            const next = queue.pop()!;
+
+            if (!reached.has(next)) {
+                reached.add(next);
+                queue.push(...manifest[next].imports ?? []);
+            }
+        }
+
+        return reached;
+    };
+
+    it.each([
+        [ 'the entry\'s first line, which installs the platform and starts the first request', () =>
+            Object.keys(manifest).find(key => manifest[key].isEntry)! ],
+        [ 'the requests for the first screen\'s texts and icons', () => 'src/features/app/firstScreen.ts' ]
+    ])('runs no feature before %s', (_name, chunk) => {
+        const before = [ ...importedFrom(chunk()) ].flatMap(key => modules[manifest[key].file] ?? []);
+
+        expect(before.length).toBeGreaterThan(0);
+        // a feature registers its reducer and middleware as its module runs
+        expect(before.filter(id => /^src\/features\/.*\/(reducer|middleware)\.tsx?$/.test(id))).toEqual([]);
+    });
+
+    it('has no chunk that imports itself through others: one of its modules could run before one it needs', () => {
+        expect(Object.keys(manifest).filter(key => importedFrom(key).has(key))).toEqual([]);
     });
 });
 

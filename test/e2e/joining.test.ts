@@ -144,6 +144,29 @@ describe('joining the conference', () => {
         await expect.poll(() => memberCount('crew')).toBe(1);
     });
 
+    it('offers to try again when the meeting\'s features cannot be fetched, and joins when they can', async () => {
+        const page = await phone();
+        let refused = 0;
+
+        // the chunk of the features loaded after the first screen
+        await page.route(/\/assets\/features-[\w-]+\.js$/, route => {
+            refused++;
+
+            return route.abort('internetdisconnected');
+        });
+        await open(page, 'patchy');
+        const prompt = page.getByTestId('page-reload-text');
+
+        await prompt.waitFor();
+        expect(refused).toBeGreaterThan(0);
+        expect(await memberCount('patchy')).toBe(0);
+
+        await page.unroute(/\/assets\/features-[\w-]+\.js$/);
+        await page.getByRole('button', { name: 'Rejoin now' }).click();
+        await expect.poll(() => memberCount('patchy')).toBe(1);
+        await expect.poll(() => prompt.count()).toBe(0);
+    });
+
     it('counts down after a dropped socket, showing every second, and rejoins by itself when it ends', async () => {
         const page = await phone();
 

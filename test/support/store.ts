@@ -1,6 +1,7 @@
 import { createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import '../../src/features/base/meeting-features/features';
 import '../../src/features/app/features';
 import {
     type AnyAction,

@@ -11,6 +11,7 @@ import { makeRecordingStore } from '../../../test/support/store';
 import { CONFIG_LOAD_TIMEOUT_MS, getConfigState } from '../base/config';
 import { getConnectionState } from '../base/connection';
 import { getRoomName } from '../base/conference';
+import { getMeetingFeatures, loadMeetingFeatures } from '../base/meeting-features';
 import { getFatalError } from '../overlay';
 
 import { appNavigate, reloadNow } from './actions';
@@ -22,6 +23,13 @@ const STORED = { hubUrl: 'wss://stored.example/hub', quor: { stored: true }, int
 const FAKE = { hosts: { domain: 'melvo.example' }, quor: {}, interface: {} };
 const ALL = [ 'config.js', 'quor_config.js', 'interface_config.js' ];
 const ROOM_FILES = [ 'config.js?room=daily', 'quor_config.js', 'interface_config.js' ];
+
+// the tests load the meeting features up front; a fetch of them can be made to fail
+vi.mock('../base/meeting-features', async importOriginal => {
+    const real = await importOriginal<typeof import('../base/meeting-features')>();
+
+    return { ...real, getMeetingFeatures: vi.fn(real.getMeetingFeatures), loadMeetingFeatures: vi.fn(real.loadMeetingFeatures) };
+});
 
 let platform: MemoryPlatform;
 
@@ -312,6 +320,48 @@ describe('appNavigate: connecting', () => {
 
         expect(first.isConnected()).toBe(false);
         expect(getConnectionState(store).connection).toBeUndefined();
+    });
+});
+
+describe('appNavigate: the meeting features', () => {
+    it('fails a join whose features could not be fetched as a failed load, and fetches them again on the next', async () => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store, types } = makeRecordingStore();
+        const offline = new Error('Failed to fetch the meeting features');
+
+        // not there yet, and the fetch fails
+        vi.mocked(loadMeetingFeatures).mockClear();
+        vi.mocked(getMeetingFeatures).mockReturnValueOnce(undefined);
+        vi.mocked(loadMeetingFeatures).mockRejectedValueOnce(offline);
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        await settle();
+
+        expect(types()).not.toContain('DEFUALT_VIEW_RESET');
+        expect(types()).not.toContain('SET_ROOM');
+        expect(getConfigState(store).error).toBe(offline);
+        expect(getFatalError(store.getState())).toBe(offline);
+        expect(platform.conference.connections).toHaveLength(0);
+
+        await store.dispatch(appNavigate(`${SERVER}daily`));
+        await settle();
+
+        expect(vi.mocked(loadMeetingFeatures)).toHaveBeenCalledTimes(2);
+        expect(getRoomName(store)).toBe('daily');
+        expect(getFatalError(store.getState())).toBeUndefined();
+        expect(platform.conference.connections).toHaveLength(1);
+    });
+
+    it('goes home without them', async () => {
+        await setUp();
+        serveConfigFiles(platform.http, SERVER);
+        const { store } = makeRecordingStore();
+
+        vi.mocked(loadMeetingFeatures).mockClear();
+        await store.dispatch(appNavigate());
+
+        expect(vi.mocked(loadMeetingFeatures)).not.toHaveBeenCalled();
+        expect(getConfigState(store).error).toBeUndefined();
     });
 });
 

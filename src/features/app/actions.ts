@@ -4,18 +4,14 @@ import { CONFIG_NO_LONGER_NEEDED, configWillLoad, getConfigState, loadConfigErro
 import { getRoomName, setRoom, setStatusAutoRejoin } from '../base/conference';
 import { connect, disconnect, getLocationURL, setLocationURL } from '../base/connection';
 import { getLogger, urlForLog } from '../base/logging';
+import { getMeetingFeatures, loadMeetingFeatures, type MeetingFeatures } from '../base/meeting-features';
 import type { AppThunk } from '../base/redux';
 import { getDefaultURL } from '../base/settings';
 import { createDesiredLocalTracks } from '../base/tracks';
 import { parseURIString } from '../base/util';
-import { defaultViewReset } from '../defualt-view';
-import { setDocumentEditingState } from '../etherpad';
-import { hideMeetTerminate } from '../meeting-terminated';
-import { hideNotiContent, hidePopupContent } from '../recording';
 import { setFatalError } from '../overlay';
 import { hideUpsell } from '../upsell';
 import { cleanPasswordExp } from '../room-lock/passwordStore';
-import { resetMsgRoomStart } from '../waning-msg-room-start';
 
 import { obtainConfig } from './config';
 import { getNavigationTarget } from './functions';
@@ -28,13 +24,18 @@ const logger = getLogger('app');
  */
 export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
-        dispatch(defaultViewReset());
-        dispatch(resetMsgRoomStart());
+        // the meeting's screens are reset only once their features are in: before, they hold nothing
+        const meeting = getMeetingFeatures();
+
+        meeting && dispatch(meeting.defaultViewReset());
+        meeting && dispatch(meeting.resetMsgRoomStart());
         dispatch(hideUpsell());
-        dispatch(setDocumentEditingState(false));
-        dispatch(hideMeetTerminate());
-        dispatch(hidePopupContent());
-        dispatch(hideNotiContent());
+        if (meeting) {
+            dispatch(meeting.setDocumentEditingState(false));
+            dispatch(meeting.hideMeetTerminate());
+            dispatch(meeting.hidePopupContent());
+            dispatch(meeting.hideNotiContent());
+        }
 
         const address = uri === undefined ? undefined : parseURIString(uri);
 
@@ -52,6 +53,10 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
         }
         const { locationURL, room } = target;
 
+        // a room's meeting features are fetched beside its configuration: none of them acts on what comes
+        // before the room is set
+        const features = room ? settled(loadMeetingFeatures()) : undefined;
+
         dispatch(disconnect());
         dispatch(configWillLoad(locationURL, room));
 
@@ -60,6 +65,7 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
             ? loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched', error))
             : undefined;
         const obtained = await obtainConfig(target, dispatch);
+        const loaded = await features;
 
         if (clientLoad) {
             await clientLoad;
@@ -78,6 +84,14 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
 
             return;
         }
+        // without them there is no meeting screen to join into: the join fails as a failed load does, and
+        // the reload offered fetches them again
+        if (loaded && 'error' in loaded) {
+            logger.error('The meeting features could not be fetched', loaded.error);
+            dispatch(loadConfigError(loaded.error, locationURL));
+
+            return;
+        }
         const leftRoom = getRoomName(getState());
 
         dispatch(setLocationURL(locationURL));
@@ -93,6 +107,12 @@ export function appNavigate(uri?: string, connectAfter?: boolean): AppThunk<Prom
             dispatch(connect());
         }
     };
+}
+
+/** The outcome of `promise`, which never rejects. */
+function settled(promise: Promise<MeetingFeatures>): Promise<{ features: MeetingFeatures } | { error: Error }> {
+    return promise.then(features => ({ features }),
+        (error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }));
 }
 
 /** Joins the current location again, with automatic rejoin marked off. */

@@ -12,7 +12,6 @@ export {
 } from './actions';
 export { default as CalendarList } from './components/CalendarList';
 export { default as CalendarSectionList } from './components/CalendarSectionList';
-export { default as ConferenceNotification } from './components/ConferenceNotification';
 export { default as UpdateCalendarEventDialog } from './components/UpdateCalendarEventDialog';
 export { CALENDAR_SYNC_STATE_KEY } from './constants';
 export { buildCalendarSections, chooseReminderEvent, getCalendarState, isCalendarEnabled } from './functions';

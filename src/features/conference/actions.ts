@@ -3,9 +3,9 @@ import { appNavigate } from '../app/actions';
 import { AlertDialog, openDialog } from '../base/dialog';
 import { getActiveModalId, setActiveModalId } from '../base/modal';
 import { getParticipantDisplayName } from '../base/participants';
+import { getMeetingFeatures } from '../base/meeting-features';
 import type { AppThunk } from '../base/redux';
 import { isolateText } from '../base/util';
-import { getLocalShareScreenTrack } from '../share-screen';
 import { enterPictureInPicture } from '../picture-in-picture/actions';
 import { isPictureInPictureEnabled } from '../picture-in-picture/functions';
 
@@ -38,7 +38,7 @@ export function hardwareBackPressed(): AppThunk<Promise<void>> {
 
         if (getActiveModalId(state)) {
             dispatch(setActiveModalId());
-        } else if (getLocalShareScreenTrack(state)) {
+        } else if (getMeetingFeatures()?.getLocalShareScreenTrack(state)) {
             getNativeHost().moveToBackground();
         } else if (!isPictureInPictureEnabled() || !await dispatch(enterPictureInPicture())) {
             await dispatch(appNavigate(undefined));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadIconDrawings } from '../base/icons';
+import { markStartFeatures } from '../base/redux';
 
 let loading: Promise<{ default: ComponentType }> | undefined;
 
@@ -11,6 +12,8 @@ let loading: Promise<{ default: ComponentType }> | undefined;
 export function loadMeetingScreen(): Promise<{ default: ComponentType }> {
     // with the icon set, so that the meeting's buttons do not show an empty box in place of their icon (an
     // icon set that fails to come is asked again by the drawings themselves)
+    // the features it brings are the meeting's (see markStartFeatures)
+    markStartFeatures();
     loading ??= Promise.all([ import('./components/Conference'), loadIconDrawings().catch(() => undefined) ])
         .then(([ module ]) => module, error => {
             loading = undefined;

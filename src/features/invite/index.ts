@@ -14,9 +14,6 @@ export {
     isDialOutEnabled
 } from './functions';
 export type { InviteItem, InviteState } from './types';
-export { default as AbstractAddPeopleDialog, invitedNotice } from './components/AbstractAddPeopleDialog';
-export { default as AddPeopleDialog } from './components/AddPeopleDialog';
 export { default as DialInErrorAlert } from './components/DialInErrorAlert';
 export { default as DialInSummary } from './components/DialInSummary';
 export { default as InviteShareSheet } from './components/InviteShareSheet';
-export { default as LonelyMeetingNotice } from './components/LonelyMeetingNotice';

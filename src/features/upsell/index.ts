@@ -10,7 +10,6 @@ export {
     showUpsellBefore,
     showUpsellTerminated
 } from './actions';
-export { default as PopupUpsell } from './components/PopupUpsell';
 export { POPUP_EVENT, POPUP_TYPE, UPSELL_STATE_KEY } from './constants';
 export {
     getPlanDataInfo,

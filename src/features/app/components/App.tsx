@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,10 +14,9 @@ import { DialInSummary, InviteShareSheet } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
+import { getMeetingFeatures, loadMeetingFeatures, watchMeetingFeatures } from '../../base/meeting-features';
 import { parseURIString } from '../../base/util';
-import { LimitParticipantComponent } from '../../limit-participant';
 import { OverlayContainer } from '../../overlay';
-import { SurveyDialogComponent } from '../../survey';
 import { BlankPage, isWelcomePageAppEnabled, isWelcomePageUserEnabled, LandingPage } from '../../welcome';
 import type { RootState } from '../../base/redux';
 import { appNavigate } from '../actions';
@@ -40,6 +39,23 @@ function MainScreen(): React.ReactElement {
     return <MeetingRoute fallback = { HomeScreen } />;
 }
 
+/** The dialogs that end a meeting: they stand at the root, and come with the meeting's features. */
+function MeetingEndDialogs(): React.ReactElement | null {
+    const meeting = useSyncExternalStore(watchMeetingFeatures, getMeetingFeatures);
+
+    if (!meeting) {
+        return null;
+    }
+    const { LimitParticipantComponent, SurveyDialogComponent } = meeting;
+
+    return (
+        <>
+            <SurveyDialogComponent />
+            <LimitParticipantComponent />
+        </>
+    );
+}
+
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
 const logger = getLogger('app');
@@ -52,6 +68,7 @@ const logger = getLogger('app');
 function prefetchWhenIdle(): void {
     const prefetch = (): void => {
         loadMeetingScreen().catch(error => logger.warn('The meeting screen could not be fetched yet', error));
+        loadMeetingFeatures().catch(error => logger.warn('The meeting features could not be fetched yet', error));
         loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
@@ -91,8 +108,7 @@ export default class App extends AppRoot<AppRootProps> {
                 { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
                 <OverlayContainer />
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
-                <SurveyDialogComponent />
-                <LimitParticipantComponent />
+                <MeetingEndDialogs />
                 <TokenExpiredPage />
                 <DialInSummary />
                 <DialogContainer />

@@ -1,4 +1,4 @@
-import { getScreenShares } from '../../video-layout';
+import { getScreenShares } from '../../video-layout/functions';
 import type { StateSource } from '../redux';
 
 // What the connected avatars read of the store, each through the feature that owns it. Kept apart from the

@@ -17,7 +17,7 @@ export { default as HeaderWithNavigation, type HeaderWithNavigationProps } from 
 export { default as HomeIconButton } from './HomeIconButton';
 export { default as Link } from './Link';
 export { default as MeetingCard } from './MeetingCard';
-export { default as Linkify, getLinkifyParts, type LinkifyPart } from './Linkify';
+// Linkify is taken from its own module: only the meeting's chat draws links, and its parser is large
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as NavigateSectionList, type Section } from './NavigateSectionList';
 export { default as NavigateSectionListEmptyComponent } from './NavigateSectionListEmptyComponent';

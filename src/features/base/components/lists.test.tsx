@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 
-import { AvatarListItem, getLinkifyParts, Linkify, PagedList } from '.';
+import { AvatarListItem, PagedList } from '.';
+import Linkify, { getLinkifyParts } from './Linkify';
 
 describe('Linkify', () => {
     it.each([

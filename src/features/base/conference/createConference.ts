@@ -3,6 +3,7 @@ import { getAnalyticsService } from '../../../platform/analytics';
 import { getConfigState } from '../config';
 import { getConnectionState } from '../connection/functions';
 import { getLogger } from '../logging';
+import { getMeetingFeatures } from '../meeting-features';
 import { getLocalParticipant } from '../participants/functions';
 import type { AppThunk } from '../redux';
 import { getAllTracks, getLocalTracks } from '../tracks/functions';
@@ -12,7 +13,6 @@ import { QUOR_UPDATE_PARTICIPANT_JOINED } from './commandNames';
 import { sendCommandVersion } from './commandVersion';
 import { conferenceWillJoin } from './actions';
 import { NALTO_CONFERENCE_URL_KEY, SEND_COMMAND_VERSION_KEY } from './constants';
-import { attachConferenceListeners } from './eventWiring';
 import { getConferenceState } from './functions';
 import { sendLocalParticipant } from './localParticipant';
 
@@ -37,6 +37,12 @@ export function createConference(): AppThunk<ClientConference> {
         if (!room) {
             throw new Error('Cannot join a conference without a room name!');
         }
+        // they come before a join's first step (see appNavigate)
+        const wireConference = getMeetingFeatures()?.attachConferenceListeners;
+
+        if (!wireConference) {
+            throw new Error('Cannot join a conference before the meeting features are loaded!');
+        }
         const config = getConfigState(state) as Record<string, unknown>;
         const local = getLocalParticipant(state);
         const conference = (connection as unknown as ClientConnection).initNaltoConference(
@@ -53,7 +59,7 @@ export function createConference(): AppThunk<ClientConference> {
         conference[NALTO_CONFERENCE_URL_KEY] = locationURL;
         (conference as unknown as Record<string, unknown>)[SEND_COMMAND_VERSION_KEY] = sendCommandVersion;
         dispatch(prepareConferenceJoin(conference));
-        attachConferenceListeners(conference, dispatch);
+        wireConference(conference, dispatch);
         sendLocalParticipant(state, conference);
         conference.join(password);
 

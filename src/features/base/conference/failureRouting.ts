@@ -3,7 +3,7 @@ import type { ClientConference, ClientConnection } from '../../../platform/confe
 import { NaltoConferenceErrors } from '../../../platform/conference/constants';
 import { createOfferAnswerFailedEvent, sendAnalytics } from '../../analytics';
 import { appNavigate } from '../../app/actions';
-import { showLimitParticipant } from '../../limit-participant';
+import { showLimitParticipant } from '../../limit-participant/actions';
 import { WEB_LOBBY_MODAL_ID } from '../../welcome/constants';
 import { openDialog, QuorAlertDialog } from '../dialog';
 import { getLogger } from '../logging';

@@ -1,12 +1,14 @@
 import { getLocalView } from '../../../platform/key-value-store';
 
 import { equals } from './functions';
+import { noteRegistration } from './late';
 import type { AppStore, RootState } from './types';
 
 /** Field name to mark: a field survives only when its mark is set (not empty, zero, no or null). */
 export type PersistenceFilter = Record<string, unknown>;
 
 const registrations = new Map<string, PersistenceFilter | undefined>();
+const adopters = new WeakMap<AppStore, () => void>();
 
 function isMarked(mark: unknown): boolean {
     return Boolean(mark);
@@ -34,14 +36,18 @@ function filterSlice(slice: unknown, filter: PersistenceFilter | undefined): unk
 const PersistenceRegistry = {
     register(name: keyof RootState & string, filter?: PersistenceFilter): void {
         registrations.set(name, filter);
+        noteRegistration();
     },
 
     /** The persisted slices as the local view holds them; read once the storage has loaded. */
-    getPersistedState(): Partial<RootState> {
+    getPersistedState(names?: readonly string[]): Partial<RootState> {
         const view = getLocalView();
         const state: Record<string, unknown> = {};
 
         for (const [ name, filter ] of registrations) {
+            if (names && !names.includes(name)) {
+                continue;
+            }
             const text = view.getItem(name);
 
             if (text === null) {
@@ -66,24 +72,28 @@ const PersistenceRegistry = {
     subscribe(store: AppStore): () => void {
         const written = new Map<string, unknown>();
         const view = getLocalView();
+        // the slices taken in: one registered later is written once its reducer has joined
+        const taken: string[] = [];
+        const takeIn = (): void => {
+            for (const name of [ ...registrations.keys() ].slice(taken.length)) {
+                const text = view.getItem(name);
 
-        for (const name of registrations.keys()) {
-            const text = view.getItem(name);
-
-            written.set(name, text === null ? undefined : safeParse(text));
-        }
+                written.set(name, text === null ? undefined : safeParse(text));
+                taken.push(name);
+            }
+        };
 
         const seen = new Map<string, unknown>();
         const persist = (): void => {
             const state = store.getState() as unknown as Record<string, unknown>;
 
-            for (const [ name, filter ] of registrations) {
+            for (const name of taken) {
                 // reducers return the same slice when nothing changed: most dispatches stop here
                 if (seen.get(name) === state[name]) {
                     continue;
                 }
                 seen.set(name, state[name]);
-                const kept = filterSlice(state[name], filter);
+                const kept = filterSlice(state[name], registrations.get(name));
 
                 if (kept !== undefined && !equals(kept, written.get(name))) {
                     written.set(name, kept);
@@ -92,9 +102,19 @@ const PersistenceRegistry = {
             }
         };
 
+        takeIn();
         persist();
+        adopters.set(store, () => {
+            takeIn();
+            persist();
+        });
 
         return store.subscribe(persist);
+    },
+
+    /** Starts writing through on `store` the slices registered since it was subscribed. */
+    takeInLate(store: AppStore): void {
+        adopters.get(store)?.();
     }
 };
 

@@ -1,3 +1,4 @@
+import { noteRegistration } from './late';
 import type { AppStore, RootState } from './types';
 
 export type StateSelector<T> = (state: RootState) => T;
@@ -10,6 +11,9 @@ interface Registration {
 }
 
 const registrations: Registration[] = [];
+const adopters = new WeakMap<AppStore, () => void>();
+/** How many came with the first screen's features; those registered after them are called ahead of them. */
+let startCount: number | undefined;
 
 /** Calls a listener whenever the value its selector picks out of the state changes. */
 const StateListenerRegistry = {
@@ -20,12 +24,32 @@ const StateListenerRegistry = {
             listener: listener as StateListener<unknown>,
             deepEquals: options.equals as Registration['deepEquals']
         });
+        noteRegistration();
     },
 
     /** Subscribes every registered listener to the store; gives the function that unsubscribes them. */
     subscribe(store: AppStore): () => void {
         let seen = store.getState();
         const last = registrations.map(({ selector }) => selector(seen));
+        // the listeners taken in, in the order they are called; one registered later waits for its reducer
+        const start = startCount ?? registrations.length;
+        let order = registrations.map((_registration, index) => index);
+        let late = registrations.length - start;
+
+        order = [ ...order.slice(start), ...order.slice(0, start) ];
+
+        // a listener registered later starts from the state as it is when it is taken in, and is called
+        // ahead of those of the start (see MiddlewareRegistry's `lateSlot`)
+        adopters.set(store, () => {
+            const taken: number[] = [];
+
+            for (let index = last.length; index < registrations.length; index++) {
+                last[index] = registrations[index].selector(store.getState());
+                taken.push(index);
+            }
+            order = [ ...order.slice(0, late), ...taken, ...order.slice(late) ];
+            late += taken.length;
+        });
 
         return store.subscribe(() => {
             // selectors read only the state: an action that left it as it was changes none of them
@@ -33,7 +57,8 @@ const StateListenerRegistry = {
                 return;
             }
             seen = store.getState();
-            registrations.forEach((registration, index) => {
+            for (const index of order) {
+                const registration = registrations[index];
                 // read afresh: an earlier listener may have dispatched, and its nested run has already
                 // moved the later listeners on to the newer state
                 const value = registration.selector(store.getState());
@@ -44,8 +69,18 @@ const StateListenerRegistry = {
                     last[index] = value;
                     registration.listener(value, store, previous);
                 }
-            });
+            }
         });
+    },
+
+    /** Marks the listeners registered so far as the first screen's. */
+    markStart(): void {
+        startCount ??= registrations.length;
+    },
+
+    /** Starts on `store` the listeners registered since it was subscribed. */
+    takeInLate(store: AppStore): void {
+        adopters.get(store)?.();
     }
 };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { getUrlOpener } from '../../../platform/url-opener';
-import { getLinkifyParts } from '../../base/components';
+import { getLinkifyParts } from '../../base/components/Linkify';
 
 interface Props {
     text: string;

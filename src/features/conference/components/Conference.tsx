@@ -8,9 +8,13 @@ import { TintedView, UserWatermarks } from '../../base/components';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { Chat } from '../../chat';
-import { ConferenceNotification, isCalendarEnabled } from '../../calendar-sync';
+import { isCalendarEnabled } from '../../calendar-sync';
+// the meeting's own pieces of features the first screen has too: taken from their modules, so that the
+// first screen's indexes do not bring them
+import ConferenceNotification from '../../calendar-sync/components/ConferenceNotification';
 import { CrashReporter } from '../../crash-report';
-import { AddPeopleDialog, LonelyMeetingNotice } from '../../invite';
+import AddPeopleDialog from '../../invite/components/AddPeopleDialog';
+import LonelyMeetingNotice from '../../invite/components/LonelyMeetingNotice';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
 import { ShowPresentingNameLabel } from '../../display-name';
@@ -37,7 +41,7 @@ import TileView from '../../tile-view/components/TileView';
 import { setToolboxVisible } from '../../toolbox/actions';
 import Toolbox from '../../toolbox/components/Toolbox';
 import { isToolboxVisible } from '../../toolbox/functions';
-import { PopupUpsell } from '../../upsell';
+import PopupUpsell from '../../upsell/components/PopupUpsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 import { WarningMsgRoomStart } from '../../waning-msg-room-start';

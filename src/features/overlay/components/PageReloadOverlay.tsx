@@ -13,7 +13,7 @@ import { translate } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { enableFeature } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { visibleSurveyDialog } from '../../survey';
+import { visibleSurveyDialog } from '../../survey/actions';
 import { showUpsellTerminated } from '../../upsell';
 import { setFatalError } from '../actions';
 import {

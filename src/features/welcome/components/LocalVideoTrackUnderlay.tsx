@@ -6,7 +6,8 @@ import { TintedView } from '../../base/components';
 import type { RootState } from '../../base/redux';
 import { getSettings } from '../../base/settings';
 import { getAllTracks, getLocalVideoTrack } from '../../base/tracks';
-import { MediaView, useRunningVideo } from '../../large-video';
+// the meeting's own media view, without the rest of its feature (loaded with the meeting)
+import MediaView, { useRunningVideo } from '../../large-video/components/MediaView';
 
 import welcomeStyles from './styles';
 

@@ -7,7 +7,7 @@ import { getKeyValueStore } from '../../../platform/key-value-store';
 import { getSecureStore } from '../../../platform/secure-store';
 import { CONFERENCE_TOKEN_KEY, getTokenExpire } from '../../authentication';
 import type { RootState } from '../../base/redux';
-import { REJOIN_PASSWORD_KEY } from '../../room-lock';
+import { REJOIN_PASSWORD_KEY } from '../../room-lock/constants';
 
 import styles from './styles';
 
