@@ -23,6 +23,31 @@ export const resolveOptions = {
     extensions: [ '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json' ]
 };
 
+/**
+ * react-native-web's `StyleSheet.create`, which its own components call at import as the app's sheets do,
+ * compiles each style when it is first read (src/platform/styleSheetOnRead.ts) instead of at once.
+ */
+export function webStylesOnRead(): Plugin {
+    const helper = here('./src/platform/styleSheetOnRead.ts');
+    const declaration = 'function create(styles) {';
+
+    return {
+        name: 'melvo-web-styles-on-read',
+        enforce: 'pre',
+        transform(code, id) {
+            if (!/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/.test(id.replace(/\?.*$/, ''))) {
+                return undefined;
+            }
+            if (!code.includes(declaration)) {
+                this.error('react-native-web\'s StyleSheet has no create to wrap: its sheets would compile at import');
+            }
+
+            return `import { createOnRead as __createOnRead } from ${JSON.stringify(helper)};\n${code.replace(declaration,
+                `function create(styles) {\n\treturn __createOnRead(styles, createNow);\n}\nfunction createNow(styles) {`)}`;
+        }
+    };
+}
+
 /** Set by the end-to-end tests' build only: that build may hand a read-only state reader to the page. */
 export const E2E_BUILD_ENV = 'MELVO_E2E_BUILD';
 
@@ -180,7 +205,7 @@ function firstScreenGroups() {
 }
 
 export default defineConfig({
-    plugins: [ react(), preloadApp() ],
+    plugins: [ react(), preloadApp(), webStylesOnRead() ],
     resolve: resolveOptions,
     define: defineOptions,
     optimizeDeps: {

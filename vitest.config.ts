@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-import { defineOptions, resolveOptions } from './vite.config.ts';
+import { defineOptions, resolveOptions, webStylesOnRead } from './vite.config.ts';
 
 export default defineConfig({
+    plugins: [ webStylesOnRead() ],
     resolve: { ...resolveOptions, mainFields: [ 'browser', 'module', 'jsnext:main', 'jsnext', 'main' ] },
     define: defineOptions,
     test: {
