@@ -191,12 +191,9 @@ describe('the pages the first screen does not draw', () => {
         [ 'the dial-in summary', 'src/features/invite/components/DialInSummary.tsx' ],
         [ 'the kit gallery', 'src/features/base/kit-gallery/components/KitGallery.tsx' ],
         [ 'the lobby page', 'src/features/welcome/components/LobbyPage.tsx' ],
-        [ 'the modal page frame', 'src/features/base/modal/components/NaltoModal.tsx' ],
         [ 'the app\'s own share sheet', 'src/platform/device/ShareSheetHost.tsx' ],
         [ 'the web view\'s frame', 'src/platform/web-view/browser.ts' ],
-        [ 'react-native-web\'s picture', 'node_modules/react-native-web/dist/exports/Image/index.js' ],
         // react-native-web's pieces that only those pages draw
-        [ 'the virtualized list', 'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js' ],
         [ 'the animations', 'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js' ]
     ])('leave %s to a chunk fetched later', (_name, module) => {
         expect(Object.values(modules).flat()).toContain(module);

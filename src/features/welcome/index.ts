@@ -25,6 +25,4 @@ export {
 } from './functions';
 export { default as BlankPage } from './components/BlankPage';
 export { default as LandingPage, type LandingPages } from './components/LandingPage';
-export { default as WelcomePage } from './components/WelcomePage';
-export { isCurrentLang } from './components/WelcomeSideBar';
 export type { WelcomeState } from './reducer';
