@@ -168,7 +168,9 @@ function firstScreenGroups() {
             // what the entry runs before it loads the app: taken first, so that the app's group below does not
             // take it with its imports, and the entry does not wait for the whole app to run before its own
             // first line (which starts the requests that the app's code would otherwise hold up); the
-            // packages apart from the app's own, so that the browser compiles the two side by side
+            // packages apart from the app's own, so that the browser compiles the two side by side, except
+            // react-native-web, left to the bundler, which takes only the parts in use: a group takes a
+            // module's imports with it, and the React Native shim's re-export would bring all of it
             debugName: 'entry',
             priority: 2,
             name(id: string, ctx: ModuleGraph): string | null {
@@ -176,7 +178,11 @@ function firstScreenGroups() {
                     return null;
                 }
 
-                return id.includes('/node_modules/') ? 'vendor' : 'start';
+                if (!id.includes('/node_modules/')) {
+                    return 'start';
+                }
+
+                return id.includes('/node_modules/react-native-web/') ? null : 'vendor';
             }
         },
         {

@@ -31,8 +31,8 @@ import { useAddressBar } from './address-bar';
 import { useUrlOpener } from './url-opener';
 import { createBrowserSecureStore } from './secure-store/browser';
 import { useSecureStore } from './secure-store';
-import { browserWebView } from './web-view/browser';
 import { useWebView } from './web-view';
+import { lazyWebView } from './web-view/lazy';
 import { createBrowserStoreRating } from './store-rating/browser';
 import { useStoreRating } from './store-rating';
 import { createBrowserDownloadsFolder } from './downloads/browser';
@@ -91,7 +91,8 @@ export function installBrowserPlatform(): void {
     useClipboard(browserClipboard);
     // the client's code is not needed before a join: it is fetched once the first screen is up, or by the join
     useConferenceClientLoader(() => import('./conference/browser').then(module => module.browserConferenceClient));
-    useWebView(browserWebView);
+    // no first screen draws a web page: its frame's code comes once the first screen is idle, or when one opens
+    useWebView(lazyWebView(() => import('./web-view/browser').then(module => module.browserWebView)));
     useFilePicker(browserFilePicker);
     useVrCamera(createBrowserVrCamera());
     useMediaDevices(browserMediaDevices);

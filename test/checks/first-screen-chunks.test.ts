@@ -173,3 +173,30 @@ describe('the icons of the first screen', () => {
         expect(built.filter(id => id.startsWith('node_modules/react-native-svg/'))).toEqual([]);
     });
 });
+
+describe('the pages the first screen does not draw', () => {
+    const loaded = (): Set<string> => new Set([ ...initialFiles([ 'src/features/base/icons/firstScreen.ts' ]) ]
+        .flatMap(file => modules[file] ?? []));
+
+    // each is in the build, only not among the first screen's scripts: the landing page draws none of them
+    it.each([
+        [ 'the welcome page', 'src/features/welcome/components/WelcomePage.tsx' ],
+        [ 'the welcome page\'s side bar', 'src/features/welcome/components/WelcomeSideBar.tsx' ],
+        [ 'the settings page', 'src/features/settings/components/SettingsView.tsx' ],
+        [ 'the sign-in form', 'src/features/auth/components/SignInForm.tsx' ],
+        [ 'the recent rooms', 'src/features/welcome/components/RecentRoomList.tsx' ],
+        [ 'the survey', 'src/features/survey/components/SurveyDialogComponent.tsx' ],
+        [ 'the room-full page', 'src/features/limit-participant/components/LimitParticipantComponent.tsx' ],
+        [ 'the expired sign-in page', 'src/features/authentication/components/TokenExpire.tsx' ],
+        [ 'the dial-in summary', 'src/features/invite/components/DialInSummary.tsx' ],
+        [ 'the kit gallery', 'src/features/base/kit-gallery/components/KitGallery.tsx' ],
+        [ 'the lobby page', 'src/features/welcome/components/LobbyPage.tsx' ],
+        [ 'the app\'s own share sheet', 'src/platform/device/ShareSheetHost.tsx' ],
+        [ 'the web view\'s frame', 'src/platform/web-view/browser.ts' ],
+        // react-native-web's pieces that only those pages draw
+        [ 'the animations', 'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js' ]
+    ])('leave %s to a chunk fetched later', (_name, module) => {
+        expect(Object.values(modules).flat()).toContain(module);
+        expect(loaded().has(module)).toBe(false);
+    });
+});

@@ -50,6 +50,9 @@ describe('the modules kept for what they do when loaded', () => {
         [ 'src/features/chat/middleware.ts', true ],
         [ 'src/features/base/participants/reducer.ts', true ],
         [ 'src/platform/conference/browser.ts', true ],
+        [ 'src/platform/browser.ts', true ],
+        // the picture's wrapper does nothing when loaded: left out, it stays out of the chunks that draw none
+        [ 'src/platform/react-native-image.ts', false ],
         [ 'src/features/chat/components/Chat.tsx', false ],
         [ 'src/features/chat/functions.ts', false ]
     ])('reads the patterns as the bundler does: %s kept %s', (file, expected) => {

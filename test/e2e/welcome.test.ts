@@ -80,6 +80,22 @@ describe('the welcome screens', () => {
         }
     });
 
+    it('as a guest on a network that drops the welcome page\'s code a few times: the landing page stays till it comes', async () => {
+        const page = await phone();
+        let dropped = 0;
+
+        // the first start's fetches ahead, the tap's own and its first retry all fail
+        await page.route(/\/assets\/laterPages-[^/]*\.js$/, route => (dropped++ < 4 ? route.abort() : route.continue()));
+        await page.goto(suite.standIn.url());
+        await page.getByTestId('landing-page').waitFor();
+        await expect.poll(() => dropped).toBeGreaterThanOrEqual(1);
+        await page.getByTestId('landing-guest').click();
+        await expect.poll(() => dropped, WAIT).toBeGreaterThanOrEqual(4);
+        expect(await page.getByTestId('landing-page').isVisible()).toBe(true);
+        await page.getByTestId('welcome-page').waitFor(WAIT);
+        expect(dropped).toBeGreaterThan(4);
+    });
+
     it('as a guest: a blank room keeps join grey, a typed room joins with the toggles\' media, home lists it', async () => {
         const page = await phone({ camera: true });
 

@@ -13,7 +13,6 @@ export {
     saveUsername,
     type AuthAction
 } from './actions';
-export { default as AuthFlowComponent } from './components/AuthFlowComponent';
 export { AUTH_MODAL_ID, REDUCER_NAME, USERNAME_KEY } from './constants';
 export { getAuthState, getIdentityPageUrl } from './functions';
 export type { AuthState } from './reducer';

@@ -19,10 +19,8 @@ export {
 } from './actions';
 export { default as AuthTokenWatcher } from './components/AuthTokenWatcher';
 export { default as LoginDialog } from './components/LoginDialog';
-export { default as TokenExpire } from './components/TokenExpire';
-export { default as TokenExpiredPage } from './components/TokenExpiredPage';
 export { default as WaitForOwnerDialog } from './components/WaitForOwnerDialog';
-export { AUTHENTICATION_STATE_KEY, CONFERENCE_TOKEN_KEY } from './constants';
+export { AUTHENTICATION_STATE_KEY, CONFERENCE_TOKEN_KEY, TOKEN_EXPIRED_PAGE_ID } from './constants';
 export {
     checkIdp,
     getAuthEnvConfig,

@@ -15,5 +15,3 @@ export {
 } from './functions';
 export type { InviteItem, InviteState } from './types';
 export { default as DialInErrorAlert } from './components/DialInErrorAlert';
-export { default as DialInSummary } from './components/DialInSummary';
-export { default as InviteShareSheet } from './components/InviteShareSheet';

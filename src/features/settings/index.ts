@@ -4,6 +4,5 @@ export { default as AbstractSettingsView, _mapStateToProps, type AbstractSetting
 export { default as FormSectionTitle } from './components/FormSectionTitle';
 export { default as SettingsFieldRow } from './components/SettingsFieldRow';
 export { default as SettingsSwitch } from './components/SettingsSwitch';
-export { default as SettingsView } from './components/SettingsView';
 export { SETTINGS_VIEW_ID } from './constants';
 export { normalizeUserInputURL } from './functions';

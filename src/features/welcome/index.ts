@@ -24,7 +24,5 @@ export {
     validateRoomName
 } from './functions';
 export { default as BlankPage } from './components/BlankPage';
-export { default as LandingPage } from './components/LandingPage';
-export { default as WelcomePage } from './components/WelcomePage';
-export { isCurrentLang } from './components/WelcomeSideBar';
+export { default as LandingPage, type LandingPages } from './components/LandingPage';
 export type { WelcomeState } from './reducer';

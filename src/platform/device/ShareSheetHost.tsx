@@ -1,13 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DrawnShareSheet, ShareSheet } from './types';
-
-import { getShareSheet } from '.';
-
-function isDrawn(sheet: ShareSheet): sheet is DrawnShareSheet {
-    return typeof (sheet as DrawnShareSheet).subscribe === 'function';
-}
+import { getShareSheet, isDrawnShareSheet } from '.';
 
 const NOTHING = (): () => void => () => undefined;
 
@@ -19,7 +13,7 @@ interface Props {
 /** Draws the app's own share sheet while a share waits on it; mounted once by the app root. */
 export default function ShareSheetHost({ copyLabel, closeLabel }: Props): React.ReactElement | null {
     const sheet = getShareSheet();
-    const drawn = isDrawn(sheet) ? sheet : undefined;
+    const drawn = isDrawnShareSheet(sheet) ? sheet : undefined;
     const request = useSyncExternalStore(drawn ? listener => drawn.subscribe(listener) : NOTHING,
         () => drawn?.current());
 

@@ -4,13 +4,17 @@ import { useSelector } from 'react-redux';
 
 import { AlertHost } from '../../../platform/alerts';
 import { loadConferenceClient } from '../../../platform/conference';
+import { useShareSheetWaiting } from '../../../platform/device';
+import { prefetchWebView } from '../../../platform/web-view';
 import { exposeStateReader } from '../../../platform/state-reader';
 import { ToastHost } from '../../../platform/toast';
-import { TokenExpiredPage } from '../../authentication';
+import { TOKEN_EXPIRED_PAGE_ID } from '../../authentication';
+import { lazyModule, useLazyModule } from '../../base/components';
 import { DialogContainer } from '../../base/dialog';
-import { isKitGalleryRequested, KitGallery } from '../../base/kit-gallery';
+import { isKitGalleryRequested } from '../../base/kit-gallery';
+import { isModalActive } from '../../base/modal';
 import { loadMeetingScreen, MeetingRoute } from '../../conference';
-import { DialInSummary, InviteShareSheet } from '../../invite';
+import { DIAL_IN_SUMMARY_VIEW_ID } from '../../invite';
 import { loadCipher } from '../../base/cipher/load';
 import { prefetchLanguages } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
@@ -23,13 +27,18 @@ import { appNavigate } from '../actions';
 
 import AppRoot, { type AppRootProps } from './AppRoot';
 
+// The pages that no first screen draws (the welcome page, the pages over the landing page, the root's pages)
+// come in a chunk of their own, fetched when one first opens or once the first screen is painted or idle;
+// each stays drawn from then on, so that it closes as before.
+const laterPages = lazyModule(() => import('./laterPages'));
+
 /** Home: the landing page (which turns into the welcome page), or an empty page where the host allows none. */
 function HomeScreen(): React.ReactElement {
     const welcome = useSelector((state: RootState) => isWelcomePageAppEnabled(state) && isWelcomePageUserEnabled(state));
 
     return (
         <View style = { styles.home } testID = 'home-screen'>
-            { welcome ? <LandingPage /> : <BlankPage /> }
+            { welcome ? <LandingPage pages = { laterPages } /> : <BlankPage /> }
         </View>
     );
 }
@@ -58,12 +67,25 @@ function MeetingEndDialogs(): React.ReactElement | null {
 
 const styles = StyleSheet.create({ home: { flex: 1 } });
 
+type LaterPageName = 'DialInSummary' | 'InviteShareSheet' | 'KitGallery' | 'TokenExpiredPage';
+
+/** Draws a page of the later chunk once it is loaded, and asks for the chunk while `useOpened` says it is open. */
+function LaterPage({ name, useOpened }: { name: LaterPageName; useOpened: () => boolean }): React.ReactElement | null {
+    const Page = useLazyModule(laterPages, useOpened(), 'The later pages')?.[name];
+
+    return Page ? <Page /> : null;
+}
+
+const useTokenExpiredPageOpen = () => useSelector((state: RootState) => isModalActive(state, TOKEN_EXPIRED_PAGE_ID));
+const useDialInSummaryOpen = () => useSelector((state: RootState) => isModalActive(state, DIAL_IN_SUMMARY_VIEW_ID));
+const useAlways = () => true;
+
 const logger = getLogger('app');
 
 /**
- * Fetches the meeting screen, the conferencing client, the cipher and the other languages once the page's
- * thread is idle after the first navigation: a later join or switch of language does not wait for them, and
- * a join under way is not slowed by their evaluation.
+ * Fetches the meeting screen, the conferencing client, the cipher, the other languages, the later pages and
+ * the web view's code once the page's thread is idle after the first navigation: a later join, switch of
+ * language or page does not wait for them, and a join under way is not slowed by their evaluation.
  */
 function prefetchWhenIdle(): void {
     const prefetch = (): void => {
@@ -72,6 +94,8 @@ function prefetchWhenIdle(): void {
         loadConferenceClient().catch(error => logger.warn('The conferencing client could not be fetched yet', error));
         loadCipher().catch(error => logger.warn('The cipher could not be fetched yet', error));
         prefetchLanguages().catch(error => logger.warn('The other languages could not be fetched yet', error));
+        laterPages.load().catch(error => logger.warn('The later pages could not be fetched yet', error));
+        prefetchWebView().catch(error => logger.warn('The web view could not be fetched yet', error));
     };
 
     if (typeof window.requestIdleCallback === 'function') {
@@ -105,18 +129,30 @@ export default class App extends AppRoot<AppRootProps> {
         // the kit gallery only with its query flag: a page for looking at the kit's pieces, under the dialogs
         return (
             <>
-                { isKitGalleryRequested(this.props.url) ? <KitGallery /> : null }
+                { isKitGalleryRequested(this.props.url)
+                    ? <LaterPage name = 'KitGallery' useOpened = { useAlways } /> : null }
                 <OverlayContainer />
                 { /* the meeting ends under these two: they stand at the root, not on the meeting screen */ }
                 <MeetingEndDialogs />
-                <TokenExpiredPage />
-                <DialInSummary />
+                <LaterPage name = 'TokenExpiredPage' useOpened = { useTokenExpiredPageOpen } />
+                <LaterPage name = 'DialInSummary' useOpened = { useDialInSummaryOpen } />
                 <DialogContainer />
-                <InviteShareSheet />
+                <LaterPage name = 'InviteShareSheet' useOpened = { useShareSheetWaiting } />
                 <AlertHost />
                 <ToastHost />
             </>
         );
+    }
+
+    override componentDidUpdate(_previous: AppRootProps, previousState: AppRoot['state']): void {
+        // a sign-in kept on the device is restored just after the first screen is drawn, and turns the landing
+        // page into the welcome page: the later pages are asked for once that screen is painted, not only
+        // when due. Not on the way into a room, where their evaluation would slow the join.
+        if (!previousState.store && this.state.store && !parseURIString(this.props.url)?.room) {
+            afterNextPaint()
+                .then(() => (this.unmounted ? undefined : laterPages.load()))
+                .catch(error => logger.warn('The later pages could not be fetched yet', error));
+        }
     }
 
     override componentDidMount(): void {

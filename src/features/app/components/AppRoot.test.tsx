@@ -4,6 +4,8 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryAppState } from '../../../platform/app-state/memory';
+import { useShareSheet } from '../../../platform/device';
+import { createBrowserShareSheet } from '../../../platform/device/browser';
 import { MemoryHttpClient } from '../../../platform/http/memory';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -14,7 +16,9 @@ import { makeTokens } from '../../../../test/support/tokens';
 import { getAuthenticationState } from '../../authentication';
 import { MiddlewareRegistry, PersistenceRegistry, ReducerRegistry } from '../../base/redux';
 import { setRoom } from '../../base/conference';
+import { setActiveModalId } from '../../base/modal';
 import { REMOTE_CONFIG_FETCH_INTERVAL } from '../../remote-config';
+import { DIAL_IN_SUMMARY_VIEW_ID } from '../../invite';
 
 import App from './App';
 
@@ -300,5 +304,29 @@ describe('AppRoot teardown', () => {
         expect(started()).toBe(false);
         expect(vi.getTimerCount()).toBe(0);
         expect(seen).not.toContain('CONFIG_WILL_LOAD');
+    });
+});
+
+describe('the root\'s pages that no first screen draws', () => {
+    let sheet: ReturnType<typeof createBrowserShareSheet>;
+
+    // they come in a later chunk: each must still show when opened, whether or not that chunk is in yet
+    it.each([
+        [ 'the dial-in summary', () => root!.state.store!.dispatch(setActiveModalId(DIAL_IN_SUMMARY_VIEW_ID,
+            { summaryUrl: 'http://melvo.localhost/dial-in' })), 'dial-in-summary' ],
+        [ 'the app\'s own share sheet', () => {
+            void sheet.share({ message: 'http://melvo.localhost/room1', title: 'Melvo' });
+        }, 'share-sheet' ]
+    ])('%s shows when opened', async (_name, open, shown) => {
+        setUp();
+        useShareSheet(sheet = createBrowserShareSheet());
+        mount();
+        await screen.findByTestId('home-screen');
+        expect(screen.queryByTestId(shown)).toBeNull();
+
+        await act(async () => {
+            open();
+        });
+        expect(await screen.findByTestId(shown)).toBeTruthy();
     });
 });

@@ -15,6 +15,7 @@ export { default as Header } from './Header';
 export { default as HeaderLabel } from './HeaderLabel';
 export { default as HeaderWithNavigation, type HeaderWithNavigationProps } from './HeaderWithNavigation';
 export { default as HomeIconButton } from './HomeIconButton';
+export { LAZY_RETRY_MS, lazyModule, type LazyModule, loadUntilLoaded, useLazyModule } from './lazy';
 export { default as Link } from './Link';
 export { default as MeetingCard } from './MeetingCard';
 // Linkify is taken from its own module: only the meeting's chat draws links, and its parser is large

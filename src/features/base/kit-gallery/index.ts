@@ -1,2 +1,1 @@
-export { default as KitGallery } from './components/KitGallery';
 export { isKitGalleryRequested } from './functions';

@@ -2,31 +2,16 @@ import React, { Suspense, useDeferredValue, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { loadUntilLoaded } from '../../base/components';
 import { getRoomName } from '../../base/conference';
-import { getLogger } from '../../base/logging';
 import { loadMeetingScreen } from '../loadMeetingScreen';
 
 import styles from './styles';
 
-const logger = getLogger('conference');
-
-const RETRY_MS = 2000;
-
-/** The meeting screen's module; a failed fetch is tried again, as a failure here would take the whole app down. */
-async function loadUntilLoaded(): Promise<Awaited<ReturnType<typeof loadMeetingScreen>>> {
-    for (;;) {
-        try {
-            return await loadMeetingScreen();
-        } catch (error) {
-            logger.warn('The meeting screen could not be fetched; trying again', error);
-            await new Promise(resolve => setTimeout(resolve, RETRY_MS));
-        }
-    }
-}
-
 // The meeting screen and the features it draws come in a chunk of their own: the first screen does not wait
-// for them, and the app fetches them as soon as that screen is up.
-const Conference = React.lazy(loadUntilLoaded);
+// for them, and the app fetches them as soon as that screen is up. A failed fetch is tried again, as a
+// failure here would take the whole app down.
+const Conference = React.lazy(() => loadUntilLoaded(loadMeetingScreen, 'The meeting screen'));
 
 /** The meeting screen while a room is being joined or held, else the given screen. */
 export default function MeetingRoute({ fallback: Fallback }: { fallback: React.ComponentType }): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ShareSheetHost } from '../../../platform/device';
+import ShareSheetHost from '../../../platform/device/ShareSheetHost';
 import { useTranslation } from '../../base/i18n';
 
 /** The app-drawn share sheet, with its buttons in the user's language. */

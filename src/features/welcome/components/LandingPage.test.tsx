@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { makeStore } from '../../../../test/support/store';
@@ -9,27 +9,34 @@ import { installMemoryPlatform } from '../../../platform/memory';
 import '../../app/features';
 import { getAuthenticationState, logout, saveJwtForAuth } from '../../authentication';
 import { SET_ERROR_BEFORE_ROOM } from '../../base/conference';
+import { lazyModule } from '../../base/components';
 import { setConfig } from '../../base/config';
 import { getActiveModalId } from '../../base/modal';
 import { getSettings, updateSettings } from '../../base/settings';
 import { setActiveModalId } from '../actions';
 import { WEB_LOBBY_MODAL_ID } from '../constants';
 
+import LandingModals from './LandingModals';
 import LandingPage from './LandingPage';
+import WelcomePage from './WelcomePage';
 
 const APP = 'http://melvo.localhost';
+// loaded before any test, as the app has them once the first screen is idle
+const pages = lazyModule(() => Promise.resolve({ LandingModals, WelcomePage }));
 const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 function setUp() {
     const platform = installMemoryPlatform();
     const store = makeStore();
 
-    renderWithStore(<LandingPage />, store);
+    renderWithStore(<LandingPage pages = { pages } />, store);
 
     return { platform, store };
 }
 
 describe('LandingPage', { timeout: 20_000 }, () => {
+    beforeAll(() => pages.load());
+
     it('turns into the welcome page on guest entry, with nothing signed in', () => {
         const { store } = setUp();
 
@@ -163,5 +170,26 @@ describe('the lobby page', { timeout: 20_000 }, () => {
         });
         await flush();
         expect(getActiveModalId(store)).toBe(WEB_LOBBY_MODAL_ID);
+    });
+});
+
+describe('LandingPage before the pages that open from it have come', { timeout: 20_000 }, () => {
+    // nothing has loaded them before the tap, as on a phone that taps at once
+    it.each([
+        [ 'guest entry: the welcome page', 'landing-guest', 'welcome-page' ],
+        [ 'a sign-in: the identity server\'s page', 'landing-login', 'auth-web-view' ]
+    ])('%s shows once its chunk is in, and this page stays meanwhile', async (_name, button, shown) => {
+        installMemoryPlatform();
+        const slow = lazyModule(async () => {
+            await new Promise(resolve => setTimeout(resolve, 20));
+
+            return { LandingModals, WelcomePage };
+        });
+
+        renderWithStore(<LandingPage pages = { slow } />, makeStore());
+        fireEvent.click(screen.getByTestId(button));
+        expect(screen.getByTestId('landing-page')).toBeTruthy();
+        expect(screen.queryByTestId(shown)).toBeNull();
+        expect(await screen.findByTestId(shown)).toBeTruthy();
     });
 });

@@ -4,21 +4,30 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getBuildValue } from '../../../platform/build-config';
-import { WebView, type WebViewMessage } from '../../../platform/web-view';
+import type { WebViewMessage } from '../../../platform/web-view';
 import { setDataAuth, type SignInRecord } from '../../authentication';
+import { type LazyModule, useLazyModule } from '../../base/components';
 import { getLogger } from '../../base/logging';
-import { NaltoModal } from '../../base/modal';
+import { isModalActive } from '../../base/modal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { updateSettings } from '../../base/settings';
 import { setActiveModalId, setIsJoinWihtGuest } from '../actions';
-import { AUTH_MODAL_ID } from '../constants';
+import { AUTH_MODAL_ID, WEB_LOBBY_MODAL_ID } from '../constants';
 import { acceptSignInMessage, getWelcomeState, hasSignIn, withQueryParam } from '../functions';
 
-import LobbyPage from './LobbyPage';
 import styles from './styles';
-import WelcomePage from './WelcomePage';
 
 const logger = getLogger('welcome');
+
+/** The pages that open from this one, in a chunk the app fetches later: a first start draws this page without them. */
+export interface LandingPages {
+
+    /** What this page turns into once guest entry is chosen or a sign-in is held. */
+    WelcomePage: React.ComponentType;
+
+    /** The pages over this one: an invitation's lobby and the identity server's page. */
+    LandingModals: React.ComponentType<{ webUriAuth: string; onMessage: (message: WebViewMessage) => void }>;
+}
 
 /** The identity server's sign-in page, or its registration page, for this app. */
 export function getAuthPageUrl(kind: 'login' | 'register'): string {
@@ -31,6 +40,12 @@ export function getAuthPageUrl(kind: 'login' | 'register'): string {
 interface Props {
     dispatch: AppDispatch;
     _showWelcome: boolean;
+
+    /** The welcome page once its chunk has come; till then this page stays. */
+    _welcomePage?: React.ComponentType;
+
+    /** The pages over this one, once their chunk has come (asked for when one of them opens). */
+    _modals?: LandingPages['LandingModals'];
 }
 
 interface State {
@@ -98,7 +113,9 @@ export class LandingPage extends Component<Props, State> {
     }
 
     override render(): React.ReactNode {
-        if (this.props._showWelcome) {
+        const { _modals: Modals, _showWelcome, _welcomePage: WelcomePage } = this.props;
+
+        if (_showWelcome && WelcomePage) {
             return <WelcomePage />;
         }
         const { webUriAuth } = this.state;
@@ -123,24 +140,22 @@ export class LandingPage extends Component<Props, State> {
                     </Pressable>
                 </View>
                 <View style = { styles.landingFlex1 } />
-                { /* a link into a room on the invitation list ends here too: its lobby page opens over this screen */ }
-                <LobbyPage />
-                <NaltoModal modalId = { AUTH_MODAL_ID }>
-                    { webUriAuth
-                        ? <WebView incognito = { true } onMessage = { this._onMessage } source = { { uri: webUriAuth } }
-                            style = { styles.webPage } testID = 'auth-web-view' />
-                        : null }
-                </NaltoModal>
+                { Modals ? <Modals onMessage = { this._onMessage } webUriAuth = { webUriAuth } /> : null }
             </View>
         );
     }
 }
 
-/** The landing page with its store values: guest entry chosen, or a sign-in held. */
-export default function ConnectedLandingPage(): React.ReactElement {
+/** The landing page with its store values: guest entry chosen, or a sign-in held; `pages` fetches what opens from it. */
+export default function ConnectedLandingPage({ pages }: { pages: LazyModule<LandingPages> }): React.ReactElement {
     useTranslation();
     const dispatch = useDispatch<AppDispatch>();
     const showWelcome = useSelector((state: RootState) => Boolean(getWelcomeState(state).isJoinGuest) || hasSignIn(state));
+    const modalOpen = useSelector((state: RootState) => isModalActive(state, AUTH_MODAL_ID) || isModalActive(state, WEB_LOBBY_MODAL_ID));
+    const loaded = useLazyModule(pages, showWelcome || modalOpen, 'The pages of the landing page');
 
-    return <LandingPage _showWelcome = { showWelcome } dispatch = { dispatch } />;
+    return (
+        <LandingPage _modals = { loaded?.LandingModals } _showWelcome = { showWelcome } _welcomePage = { loaded?.WelcomePage }
+            dispatch = { dispatch } />
+    );
 }
