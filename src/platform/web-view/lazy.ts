@@ -1,6 +1,8 @@
 import React, { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyModule } from '../lazy-module';
+
 import type { WebViewComponent } from './types';
 
 /** How long a failed fetch of the web view's code waits before it is asked again, while a page shows one. */
@@ -13,25 +15,13 @@ export type LazyWebViewComponent = WebViewComponent & { load(): Promise<WebViewC
  * the code has come it holds the web view's place, empty; a failed fetch is asked again.
  */
 export function lazyWebView(importer: () => Promise<WebViewComponent>): LazyWebViewComponent {
-    let loaded: WebViewComponent | undefined;
-    let loading: Promise<WebViewComponent> | undefined;
-    const load = (): Promise<WebViewComponent> => {
-        loading ??= importer().then(component => {
-            loaded = component;
-
-            return component;
-        }, error => {
-            loading = undefined;
-            throw error;
-        });
-
-        return loading;
-    };
+    const code = lazyModule(importer);
+    const load = code.load;
     const LazyWebView = forwardRef<unknown, React.ComponentProps<WebViewComponent>>(function LazyWebView(props, ref) {
         const [ , setCame ] = useState(false);
 
         useEffect(() => {
-            if (loaded) {
+            if (code.current()) {
                 return undefined;
             }
             let stopped = false;
@@ -51,6 +41,8 @@ export function lazyWebView(importer: () => Promise<WebViewComponent>): LazyWebV
                 clearTimeout(timer);
             };
         }, []);
+
+        const loaded = code.current();
 
         return loaded
             ? React.createElement(loaded, { ...props, ref } as React.ComponentProps<WebViewComponent>)
