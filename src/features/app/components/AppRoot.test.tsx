@@ -327,6 +327,7 @@ describe('the root\'s pages that no first screen draws', () => {
         await act(async () => {
             open();
         });
-        expect(await screen.findByTestId(shown)).toBeTruthy();
-    });
+        // the first to ask for the later chunk pays for transforming all of it
+        expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
+    }, 20_000);
 });
