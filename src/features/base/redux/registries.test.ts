@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { getLocalView } from '../../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory';
