@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -44,6 +45,77 @@ export function webStylesOnRead(): Plugin {
 
             return `import { createOnRead as __createOnRead } from ${JSON.stringify(helper)};\n${code.replace(declaration,
                 `function create(styles) {\n\treturn __createOnRead(styles, createNow);\n}\nfunction createNow(styles) {`)}`;
+        }
+    };
+}
+
+/** Where the shim's own names live: they stand in for, or add to, react-native-web's. */
+const SHIM_OWN: Record<string, string> = {
+    Image: here('./src/platform/react-native-image.ts'),
+    Modal: here('./src/platform/react-native-extras.ts'),
+    TurboModuleRegistry: here('./src/platform/react-native-extras.ts'),
+    requireNativeComponent: here('./src/platform/react-native-extras.ts')
+};
+const WEB_EXPORTS = here('./node_modules/react-native-web/dist/exports/');
+const NAMED_FROM_NATIVE = /^(import|export) \{([^}]*)\}\s*from '(react-native|react-native-web)';$/gm;
+
+/**
+ * In the app's build, each name the app's code takes from `react-native` (or `react-native-web`) is taken
+ * from the module that defines it rather than through the package's index: the bundler puts a module's
+ * imports in the chunk it goes in, so an index that re-exports every primitive would bring all of them,
+ * lists and animations included, into the first screen's chunk. The unit tests keep the plain imports.
+ */
+export function directWebImports(): Plugin {
+    const definedBy = (name: string, from: string): string | undefined => {
+        if (from === 'react-native' && name in SHIM_OWN) {
+            return SHIM_OWN[name];
+        }
+        const web = `${WEB_EXPORTS}${name}/index.js`;
+
+        return existsSync(web) ? web : undefined;
+    };
+
+    return {
+        name: 'melvo-direct-web-imports',
+        apply: 'build',
+        enforce: 'pre',
+        transform(code, id) {
+            const file = id.replace(/\?.*$/, '');
+
+            if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !/from 'react-native(-web)?';/.test(code)) {
+                return undefined;
+            }
+
+            return code.replace(NAMED_FROM_NATIVE, (whole, kind: string, list: string, from: string) => {
+                const kept: string[] = [];
+                const direct = new Map<string, string[]>();
+
+                for (const spec of list.split(',').map(part => part.trim()).filter(Boolean)) {
+                    const [ name, local = name ] = spec.split(/\s+as\s+/);
+                    const module = spec.startsWith('type ') ? undefined : definedBy(name, from);
+
+                    if (!module) {
+                        kept.push(spec);
+                        continue;
+                    }
+                    const names = direct.get(module) ?? [];
+
+                    // the shim's own modules export by name; react-native-web's, each its one default
+                    names.push(module.startsWith(WEB_EXPORTS) ? `default as ${local}` : name === local ? name : `${name} as ${local}`);
+                    direct.set(module, names);
+                }
+                if (direct.size === 0) {
+                    return whole;
+                }
+                const typesOnly = kept.every(spec => spec.startsWith('type '));
+                // a statement of types only is dropped whole once compiled, and leaves no import of the index
+                const rest = kept.length === 0 ? [] : typesOnly
+                    ? [ `${kind} type { ${kept.map(spec => spec.replace(/^type /, '')).join(', ')} } from '${from}';` ]
+                    : [ `${kind} { ${kept.join(', ')} } from '${from}';` ];
+
+                return [ ...rest, ...[ ...direct ].map(([ module, names ]) =>
+                    `${kind} { ${names.join(', ')} } from ${JSON.stringify(module)};`) ].join(' ');
+            });
         }
     };
 }
@@ -211,7 +283,7 @@ function firstScreenGroups() {
 }
 
 export default defineConfig({
-    plugins: [ react(), preloadApp(), webStylesOnRead() ],
+    plugins: [ directWebImports(), react(), preloadApp(), webStylesOnRead() ],
     resolve: resolveOptions,
     define: defineOptions,
     optimizeDeps: {

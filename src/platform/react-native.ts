@@ -1,55 +1,8 @@
 // The app is written against React Native; in the browser every primitive comes from react-native-web.
 // Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here, and
 // Modal gets the back key that a phone gives it.
-import React, { useEffect, useRef } from 'react';
-import { Modal as WebModal } from 'react-native-web';
-
-import { getBackKey } from './back-key';
-
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-    get: (): null => null,
-    getEnforcing: (): null => null
-};
-
-export function requireNativeComponent(): null {
-    return null;
-}
-
-type ModalProps = React.ComponentProps<typeof WebModal>;
-
-/**
- * On a phone the back key closes the open modal through its `onRequestClose`, before any screen hears it;
- * react-native-web's Modal knows no back key, so it is given that here.
- */
-export function Modal(props: ModalProps): React.ReactElement {
-    const { visible = true, onRequestClose } = props;
-    const request = useRef(onRequestClose);
-
-    request.current = onRequestClose;
-    useEffect(() => {
-        if (!visible) {
-            return undefined;
-        }
-        let backKey;
-
-        try {
-            backKey = getBackKey();
-        } catch {
-            // no back key on this platform
-            return undefined;
-        }
-
-        return backKey.addHandler(() => {
-            (request.current as (() => void) | undefined)?.();
-
-            return true;
-        });
-    }, [ visible ]);
-
-    return React.createElement(WebModal, props);
-}
+export { Modal, TurboModuleRegistry, requireNativeComponent } from './react-native-extras';
 
 // in a module of its own, so that only the chunks that draw a picture carry react-native-web's Image
 export { Image, type ImageProps } from './react-native-image';

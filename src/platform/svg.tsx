@@ -3,7 +3,7 @@
 // elements with the same attributes; native builds resolve the real library.
 import React, { forwardRef } from 'react';
 
-import { StyleSheet } from './react-native';
+import { StyleSheet } from 'react-native-web';
 
 type SvgProps = Record<string, unknown> & { children?: React.ReactNode };
 

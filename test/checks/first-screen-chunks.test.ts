@@ -193,8 +193,13 @@ describe('the pages the first screen does not draw', () => {
         [ 'the lobby page', 'src/features/welcome/components/LobbyPage.tsx' ],
         [ 'the app\'s own share sheet', 'src/platform/device/ShareSheetHost.tsx' ],
         [ 'the web view\'s frame', 'src/platform/web-view/browser.ts' ],
+        [ 'the modal pages\' frame', 'src/features/base/modal/components/NaltoModal.tsx' ],
+        [ 'the bottom sheet', 'src/features/base/dialog/components/BottomSheet.tsx' ],
+        [ 'the calendar\'s list', 'src/features/calendar-sync/components/CalendarList.tsx' ],
         // react-native-web's pieces that only those pages draw
-        [ 'the animations', 'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js' ]
+        [ 'the animations', 'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js' ],
+        [ 'the lists', 'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js' ],
+        [ 'the scroll view', 'node_modules/react-native-web/dist/exports/ScrollView/index.js' ]
     ])('leave %s to a chunk fetched later', (_name, module) => {
         expect(Object.values(modules).flat()).toContain(module);
         expect(loaded().has(module)).toBe(false);

@@ -1,6 +1,6 @@
 import type { DeviceCalendarEvent } from '../../platform/device-calendar';
 import { getDeviceCalendar } from '../../platform/device-calendar';
-import { getLocalizedDateFormatter } from '../base/i18n';
+import { getLocalizedDateFormatter } from '../base/i18n/dateFormatter';
 import type { StateSource } from '../base/redux';
 import { toState } from '../base/redux';
 

@@ -10,9 +10,6 @@ export {
     setCalendarEvents,
     updateCalendarEvent
 } from './actions';
-export { default as CalendarList } from './components/CalendarList';
-export { default as CalendarSectionList } from './components/CalendarSectionList';
-export { default as UpdateCalendarEventDialog } from './components/UpdateCalendarEventDialog';
 export { CALENDAR_SYNC_STATE_KEY } from './constants';
 export { buildCalendarSections, chooseReminderEvent, getCalendarState, isCalendarEnabled } from './functions';
 export type { CalendarEntry, CalendarSyncState } from './reducer';

@@ -4,7 +4,6 @@ import './subscriber';
 
 export { CONFERENCE_ORIENTATION_CHANGE } from './actionTypes';
 export { conferenceOrientationChange, notifyKickedOut } from './actions';
-export { renderConferenceTimer } from './components/ConferenceTimer';
 export { default as MeetingRoute } from './components/MeetingRoute';
 export { loadMeetingScreen } from './loadMeetingScreen';
 export { DEFAULT_GRADIENT_SIZE, NAVBAR_GRADIENT_COLORS } from './components/styles';

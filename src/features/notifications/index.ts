@@ -13,8 +13,6 @@ export {
     showWarningNotification,
     type ShowNotificationAction
 } from './actions';
-export { default as Notification } from './components/Notification';
-export { default as NotificationsContainer } from './components/NotificationsContainer';
 export {
     NOTIFICATION_TIMEOUT,
     NOTIFICATION_TYPE,

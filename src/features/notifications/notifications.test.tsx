@@ -7,15 +7,8 @@ import { renderWithStore } from '../../../test/support/renderWithStore';
 import { participantJoined, type Participant } from '../base/participants';
 import { createAppStore, type AppStore } from '../base/redux';
 
-import {
-    hideNotification,
-    isNotiIgnoreAfter,
-    isNotiIgnoreBefore,
-    NotificationsContainer,
-    setLocalJoinedTime,
-    setNotificationsEnabled,
-    showNotification
-} from '.';
+import { hideNotification, isNotiIgnoreAfter, isNotiIgnoreBefore, setLocalJoinedTime, setNotificationsEnabled, showNotification } from '.';
+import NotificationsContainer from './components/NotificationsContainer';
 
 const CONFIG = 'features/base/config';
 // a peer's name set inside other text is isolated, so a right-to-left override in it reorders only itself

@@ -5,5 +5,4 @@ export { ADD_RECENT_LIST_ENTRY, DELETE_RECENT_LIST_ENTRY } from './actionTypes';
 export { addRecentListEntry, deleteRecentListEntry, type RecentListEntry } from './actions';
 export { MAX_RECENT_LIST_SIZE, RECENT_LIST_STATE_KEY } from './constants';
 export { getRecentList, isRecentListEnabled, recentAddress, toDisplayableList, type RecentListRow } from './functions';
-export { default as AbstractRecentList, type AbstractRecentListProps } from './components/AbstractRecentList';
 export type { RecentListState } from './reducer';

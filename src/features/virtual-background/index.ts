@@ -24,9 +24,6 @@ export {
     switchCamera
 } from './functions';
 export type { BackgroundListItem, VirtualBackgroundState } from './reducer';
-export { default as BackgroundsSelectionButton } from './components/BackgroundsSelectionButton';
-export { useVirtualBackgroundCamera } from './components/useVirtualBackgroundCamera';
-export { openBackgroundsSelection, releasePreviewStream } from './preview';
 
 /** The picker page, loaded with its pictures only where the virtual background is offered. */
 export const BackgroundsSelectionModal = lazy(() => import('./components/BackgroundsSelectionModal'));

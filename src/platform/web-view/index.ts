@@ -17,8 +17,6 @@ export type {
     WebViewRequest,
     WebViewSource
 } from './types';
-export { BRIDGE_SCRIPT, BRIDGE_SCRIPT_PATH } from './bridge';
-export { originOf } from './controller';
 
 const slot = createSlot<WebViewComponent>('web view');
 

@@ -7,7 +7,8 @@ import { MemoryBuildConfig } from '../../../platform/build-config/memory';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { setActiveModalId } from '../../base/modal';
 import { type AppStore, createAppStore } from '../../base/redux';
-import { AUTH_MODAL_ID, getAuthState } from '..';
+import { AUTH_MODAL_ID } from '..';
+import { getAuthState } from '../functions';
 
 import AuthFlowComponent from './AuthFlowComponent';
 

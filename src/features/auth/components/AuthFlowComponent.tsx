@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getOrientationLocker } from '../../../platform/orientation';
-import { LoadingIndicator, TintedView } from '../../base/components';
-import { NaltoModal, setActiveModalId } from '../../base/modal';
+import { LoadingIndicator } from '../../base/components';
+import TintedView from '../../base/components/TintedView';
+import { setActiveModalId } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { ColorPalette } from '../../base/styles';
 import { loginReset } from '../actions';

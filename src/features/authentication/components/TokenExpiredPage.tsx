@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import { TOKEN_EXPIRED_PAGE_ID } from '../constants';
 
 import TokenExpire from './TokenExpire';

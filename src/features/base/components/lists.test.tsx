@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 
-import { AvatarListItem, PagedList } from '.';
+import AvatarListItem from './AvatarListItem';
+import PagedList from './PagedList';
 import Linkify, { getLinkifyParts } from './Linkify';
 
 describe('Linkify', () => {

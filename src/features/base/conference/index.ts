@@ -23,6 +23,5 @@ export {
     isJoinedConference,
     isRoomValid
 } from './functions';
-export { isAuthorisedSender } from './receivers';
 export type { ConferenceState } from './reducer';
 export type { CommandVersions, ConferenceError, RoomTimeInfo } from './types';

@@ -6,17 +6,13 @@ export { hideDialog, openDialog, toggleDialog, type HideDialogAction, type OpenD
 export { default as AbstractCountdownDialog, type AbstractCountdownDialogProps, type CountdownState }
     from './components/AbstractCountdownDialog';
 export { default as AlertDialog, type AlertDialogProps } from './components/AlertDialog';
-export { default as BottomSheet } from './components/BottomSheet';
 export { default as ConfirmDialog, type ConfirmDialogProps } from './components/ConfirmDialog';
-export { default as CustomConfirmDialog, type CustomConfirmDialogProps } from './components/CustomConfirmDialog';
-export { default as CustomDialog } from './components/CustomDialog';
 export { default as CustomSubmitDialog } from './components/CustomSubmitDialog';
 export { default as DialogContainer } from './components/DialogContainer';
 export { abstractMapStateToProps, default as DialogContainerBase } from './components/DialogContainerBase';
 export { default as DialogContent } from './components/DialogContent';
 export { default as DialogCore, type DialogCoreProps } from './components/DialogCore';
 export { default as FramedDialog, type ContentKey, type FramedDialogProps } from './components/FramedDialog';
-export { default as InputDialog } from './components/InputDialog';
 export { default as QuorAlertDialog } from './components/QuorAlertDialog';
 export { default as SubmitRowDialog, type SubmitRowDialogProps } from './components/SubmitRowDialog';
 export { bindDialog } from './components/bind';

@@ -11,5 +11,4 @@ export {
     translate,
     type TranslateParams
 } from './functions';
-export { getLocalizedDateFormatter, type LocalizedDateFormatter } from './dateFormatter';
 export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES, loadLanguage } from './i18next';

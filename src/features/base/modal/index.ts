@@ -3,7 +3,6 @@ import './components/styles';
 
 export { SET_ACTIVE_MODAL_ID } from './actionTypes';
 export { setActiveModalId, type SetActiveModalIdAction } from './actions';
-export { default as NaltoModal } from './components/NaltoModal';
 export { MODAL_STATE_KEY } from './constants';
 export { getActiveModalId, getModalProps, isModalActive } from './functions';
 export type { ModalState } from './reducer';

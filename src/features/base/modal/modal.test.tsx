@@ -6,7 +6,8 @@ import { renderWithStore } from '../../../../test/support/renderWithStore';
 
 import { modalReducer } from './reducer';
 
-import { getActiveModalId, NaltoModal, setActiveModalId } from '.';
+import { getActiveModalId, setActiveModalId } from '.';
+import NaltoModal from './components/NaltoModal';
 
 describe('modal reducer', () => {
     it.each([

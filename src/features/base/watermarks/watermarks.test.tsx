@@ -6,7 +6,8 @@ import { controlMeeting } from '../../../../test/support/meetingControl';
 import { renderWithStore } from '../../../../test/support/renderWithStore';
 import { getAnalyticsService } from '../../../platform/analytics';
 import type { RecordingAnalyticsService } from '../../../platform/analytics/memory';
-import { EnableUserWatermarksButton, UserWatermarks } from '../components';
+import EnableUserWatermarksButton from './components/EnableUserWatermarksButton';
+import UserWatermarks from '../components/UserWatermarks';
 import { participantUpdated } from '../participants';
 
 import { getUserWatermarksEnable } from './functions';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getNativeHost } from '../../../platform/native-host';
-import { AbstractPage } from '../../base/components';
+import AbstractPage from '../../base/components/AbstractPage';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { ColorPalette, fontStyles } from '../../base/styles';
 import { refreshCalendar } from '../actions';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { createCalendarClickedEvent, createCalendarSelectedEvent, sendAnalytics } from '../../analytics';
 import { appNavigate } from '../../app/actions';
-import { NavigateSectionList, type Section } from '../../base/components';
+import NavigateSectionList, { type Section } from '../../base/components/NavigateSectionList';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { openUpdateCalendarEventDialog, refreshCalendar } from '../actions';
 import { buildCalendarSections, getCalendarState } from '../functions';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigate } from '../../app/actions';
-import { getLocalizedDateFormatter } from '../../base/i18n';
+import { getLocalizedDateFormatter } from '../../base/i18n/dateFormatter';
 import { Icon, IconNotificationJoin } from '../../base/icons';
 import { getLocationURL } from '../../base/connection';
 import type { AppDispatch, RootState } from '../../base/redux';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ColorSchemeRegistry from '../../base/color-scheme/ColorSchemeRegistry';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { sendMessage } from '../actions';
 import { CHAT_VIEW_MODAL_ID } from '../constants';

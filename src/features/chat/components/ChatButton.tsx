@@ -2,7 +2,7 @@ import { IconChat, IconChatUnread } from '../../base/icons';
 import { setActiveModalId } from '../../base/modal';
 import { getLocalParticipant } from '../../base/participants';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { openDisplayNamePrompt } from '../../display-name';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { sendToolbarEvent } from '../../toolbox/functions';

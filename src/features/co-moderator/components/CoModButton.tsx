@@ -1,7 +1,7 @@
 import { IconCoModAdd, IconCoModRemove } from '../../base/icons';
 import { getParticipantById, isParticipantModerator } from '../../base/participants';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { sendCommandCoMod, setMember } from '../actions';
 import { ASSIGN_CO_MOD_REQUEST } from '../constants';

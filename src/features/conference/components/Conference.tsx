@@ -4,7 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getBackKey } from '../../../platform/back-key';
 import { getOrientationLocker } from '../../../platform/orientation';
-import { TintedView, UserWatermarks } from '../../base/components';
+import TintedView from '../../base/components/TintedView';
+import UserWatermarks from '../../base/components/UserWatermarks';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { clientResized, isReducedUI } from '../../base/responsive-ui';
 import { Chat } from '../../chat';
@@ -17,7 +18,7 @@ import AddPeopleDialog from '../../invite/components/AddPeopleDialog';
 import LonelyMeetingNotice from '../../invite/components/LonelyMeetingNotice';
 import { checkShowMenuBar, getDefaultViewEnable, getDefaultViewFull, getDefaultViewShowMenuBar } from '../../defualt-view/functions';
 import DefaultView from '../../defualt-view/components/DefaultView';
-import { ShowPresentingNameLabel } from '../../display-name';
+import ShowPresentingNameLabel from '../../display-name/components/ShowPresentingNameLabel';
 import { getLocalShareScreenTrack, StopShareScreenButton, useScreenSharingEvents } from '../../share-screen';
 import { InterpretedButton } from '../../interpreter';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
@@ -26,7 +27,7 @@ import { InAppViewSharingContainer, StopInAppViewSharingButton } from '../../ina
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { MeetingTerminatedComponent } from '../../meeting-terminated';
 import { NotiContent, PopupContent } from '../../recording';
-import { NotificationsContainer } from '../../notifications';
+import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { Poll, PollAns } from '../../poll';
 import ParticipantsList from '../../participants-list/components/ParticipantsList';
 import RemoveSpotlightDialog from '../../spotlight-view/components/RemoveSpotlightDialog';
@@ -45,7 +46,8 @@ import PopupUpsell from '../../upsell/components/PopupUpsell';
 import { setTileView } from '../../video-layout/actions';
 import { shouldDisplayTileView } from '../../video-layout/functions';
 import { WarningMsgRoomStart } from '../../waning-msg-room-start';
-import { BackgroundsSelectionModal, isEnbleVrBg, useVirtualBackgroundCamera } from '../../virtual-background';
+import { BackgroundsSelectionModal, isEnbleVrBg } from '../../virtual-background';
+import { useVirtualBackgroundCamera } from '../../virtual-background/components/useVirtualBackgroundCamera';
 import { conferenceOrientationChange, hardwareBackPressed } from '../actions';
 import { STAGE } from '../constants';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { BaseIndicator } from '../../base/components';
+import BaseIndicator from '../../base/components/BaseIndicator';
 import { stopSpeaking } from '../../base/icons';
 
 import styles from './styles';

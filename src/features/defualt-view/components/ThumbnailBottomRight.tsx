@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BaseIndicator } from '../../base/components';
+import BaseIndicator from '../../base/components/BaseIndicator';
 import { IconCamera, IconCameraDisabled, IconMicDisabled, IconMicrophone } from '../../base/icons';
 import { isParticipantModerator, type Participant } from '../../base/participants';
 import type { RootState } from '../../base/redux';

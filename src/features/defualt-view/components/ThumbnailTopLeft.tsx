@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ParticipantSignalIndicator } from '../../base/components';
+import ParticipantSignalIndicator from '../../base/components/ParticipantSignalIndicator';
 import type { Participant } from '../../base/participants';
 import { RaisedHandIndicator } from '../../filmstrip/components/indicators';
 

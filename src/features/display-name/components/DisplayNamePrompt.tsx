@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import { InputDialog } from '../../base/dialog';
+import InputDialog from '../../base/dialog/components/InputDialog';
 import type { AppDispatch } from '../../base/redux';
 import { _onSetDisplayName } from '../functions';
 

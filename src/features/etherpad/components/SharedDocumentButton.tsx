@@ -1,7 +1,7 @@
 import { sendToolbarEvent } from '../../analytics';
 import { IconShareDocument } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { toggleDocument } from '../actions';
 import { getSharedDocumentUrl, isDocumentOpen } from '../functions';

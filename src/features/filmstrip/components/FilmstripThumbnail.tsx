@@ -3,13 +3,14 @@ import { type LayoutChangeEvent, Text, View, type ViewStyle } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 
 import ColorSchemeRegistry from '../../base/color-scheme/ColorSchemeRegistry';
-import { Container, ParticipantSignalIndicator } from '../../base/components';
+import { Container } from '../../base/components';
+import ParticipantSignalIndicator from '../../base/components/ParticipantSignalIndicator';
 import { openDialog } from '../../base/dialog';
 import { getParticipantDisplayName, isParticipantModerator, type Participant, pinParticipant } from '../../base/participants';
 import { getQuorConfigState } from '../../base/quor';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { getSettings } from '../../base/settings';
-import { DisplayNameLabel } from '../../display-name';
+import DisplayNameLabel from '../../display-name/components/DisplayNameLabel';
 import ParticipantView from '../../large-video/components/ParticipantView';
 import RemoteVideoMenu from '../../remote-video-menu/components/RemoteVideoMenu';
 import { isSpotlighted } from '../../spotlight-view/functions';

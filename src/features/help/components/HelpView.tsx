@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WebView } from '../../../platform/web-view';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { RootState } from '../../base/redux';
 import { HELP_VIEW_MODAL_ID } from '../constants';
 import { getHelpCentreUrl } from '../functions';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CustomDialog } from '../../base/dialog';
+import CustomDialog from '../../base/dialog/components/CustomDialog';
 import { useTranslation } from '../../base/i18n';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { fontStyles } from '../../base/styles';

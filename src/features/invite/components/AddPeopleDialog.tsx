@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 
 import { Avatar } from '../../base/avatar';
 import { Icon, IconCheck } from '../../base/icons';
-import { NaltoModal, setActiveModalId } from '../../base/modal';
+import { setActiveModalId } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import { beginShareRoom } from '../actions';
 import { ADD_PEOPLE_DIALOG_VIEW_ID, AVATAR_SIZE, DARK_GREY, ICON_SIZE, LIGHT_GREY } from '../constants';
 import type { InviteItem } from '../types';

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { WebView } from '../../../platform/web-view';
 import { openDialog } from '../../base/dialog';
-import { getModalProps, NaltoModal, setActiveModalId } from '../../base/modal';
+import { getModalProps, setActiveModalId } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { DIAL_IN_SUMMARY_VIEW_ID } from '../constants';
 

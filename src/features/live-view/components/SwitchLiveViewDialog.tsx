@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { AbstractCountdownDialog, type AbstractCountdownDialogProps, CustomConfirmDialog, hideDialog }
-    from '../../base/dialog';
+import { AbstractCountdownDialog, type AbstractCountdownDialogProps, hideDialog } from '../../base/dialog';
+import CustomConfirmDialog from '../../base/dialog/components/CustomConfirmDialog';
 import { openLiveView } from '../actions';
 import { LIVE_VIEW_COUNTDOWN_SEC } from '../constants';
 

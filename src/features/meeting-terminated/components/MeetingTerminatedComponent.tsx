@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MeetingCard } from '../../base/components';
+import MeetingCard from '../../base/components/MeetingCard';
 import { translate } from '../../base/i18n';
 import type { AppDispatch, AppStore, RootState } from '../../base/redux';
 import { OkButtonComponent } from '../../survey';

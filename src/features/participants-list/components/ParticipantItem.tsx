@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ParticipantSignalIndicator } from '../../base/components';
+import ParticipantSignalIndicator from '../../base/components/ParticipantSignalIndicator';
 import { openDialog } from '../../base/dialog';
 import { setActiveModalId } from '../../base/modal';
 import { isParticipantModerator, pinParticipant } from '../../base/participants';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import ColorSchemeRegistry from '../../base/color-scheme/ColorSchemeRegistry';
 import { useTranslation } from '../../base/i18n';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { changeSearchName } from '../actions';
 import { PARTICIPANTS_LIST_MODAL_ID } from '../constants';

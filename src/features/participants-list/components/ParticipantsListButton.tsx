@@ -1,7 +1,7 @@
 import { IconListView } from '../../base/icons';
 import { setActiveModalId } from '../../base/modal';
 import type { AppDispatch } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { sendToolbarEvent } from '../../toolbox/functions';
 import { changeSearchName } from '../actions';

@@ -3,7 +3,7 @@ import type React from 'react';
 import { getNativeHost } from '../../../platform/native-host';
 import { IconMenuDown } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { getLocalShareScreenTrack } from '../../share-screen';
 import { enterPictureInPicture } from '../actions';

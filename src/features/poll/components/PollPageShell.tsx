@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useTranslation } from '../../base/i18n';
 import { Icon, IconRefresh } from '../../base/icons';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 
 interface Props {
     headerProps: { headerLabelKey: string; headerStyle?: object };

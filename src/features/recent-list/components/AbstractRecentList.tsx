@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 
 import { appNavigate } from '../../app/actions';
-import { NavigateSectionListEmptyComponent } from '../../base/components';
+import NavigateSectionListEmptyComponent from '../../base/components/NavigateSectionListEmptyComponent';
 import type { AppDispatch } from '../../base/redux';
 
 export interface AbstractRecentListProps {

@@ -2,7 +2,7 @@ import { NaltoRecordingConstants } from '../../../platform/conference/constants'
 import { openDialog } from '../../base/dialog';
 import { IconLiveStreaming } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { getActiveSession } from '../functions';
 

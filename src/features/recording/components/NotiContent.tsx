@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MeetingCard } from '../../base/components';
+import MeetingCard from '../../base/components/MeetingCard';
 import { translate } from '../../base/i18n';
 import type { IconDrawing } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';

@@ -1,7 +1,7 @@
 import { openDialog } from '../../base/dialog';
 import { IconKick } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 
 import KickParticipantDialog from './KickParticipantDialog';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BottomSheet } from '../../base/dialog';
+import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { useTranslation } from '../../base/i18n';
 import { getLocalParticipant, isLocalParticipantModerator, type Participant } from '../../base/participants';
 import { enableFeature } from '../../base/quor';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getConferenceState } from '../../base/conference/functions';
 import { setPassword } from '../../base/conference/passwords';
 import type { ClientConference as ConferenceRef } from '../../base/conference/types';
-import { InputDialog } from '../../base/dialog';
+import InputDialog from '../../base/dialog/components/InputDialog';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { _cancelPasswordRequiredPrompt } from '../actions';
 

@@ -6,7 +6,7 @@ import { getConferenceState, getCurrentConference } from '../../base/conference/
 import { IconRoomLock, IconRoomUnlock } from '../../base/icons';
 import { isLocalParticipantModerator } from '../../base/participants/functions';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { sendToolbarEvent } from '../../analytics';
 import { beginRoomLockRequest, unlockRoom } from '../actions';
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getConferenceState } from '../../base/conference/functions';
 import type { ClientConference as ConferenceRef } from '../../base/conference/types';
-import { InputDialog } from '../../base/dialog';
+import InputDialog from '../../base/dialog/components/InputDialog';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { endRoomLockRequest } from '../actions';
 

@@ -9,7 +9,7 @@ import { getAuthEnvConfig } from '../../authentication';
 import { translate } from '../../base/i18n';
 import { Icon, IconOpenInNew } from '../../base/icons';
 import { getLogger } from '../../base/logging';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { RootState } from '../../base/redux';
 import { ColorPalette, fontStyles } from '../../base/styles';
 import { confirmAccountDeletion } from '../actions';

@@ -2,7 +2,7 @@ import { sendAnalytics } from '../../analytics';
 import { openDialog } from '../../base/dialog';
 import { IconShareDesktop } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { isShareScreenButtonDisabled } from '../functions';
 

@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { getPlatformName } from '../../../platform/build-config';
 import { getDeviceFacts } from '../../../platform/device';
-import { BottomSheet, hideDialog } from '../../base/dialog';
+import { hideDialog } from '../../base/dialog';
+import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { useTranslation } from '../../base/i18n';
 import { Icon, type IconDrawing, IconShareDocument, IconShareImage, IconShareScreen } from '../../base/icons';
 import { fontStyles } from '../../base/styles';

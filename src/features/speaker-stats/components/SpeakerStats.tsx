@@ -3,7 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ClientConference, SpeakerStats as ClientSpeakerStats } from '../../../platform/conference';
-import { CustomDialog, hideDialog } from '../../base/dialog';
+import { hideDialog } from '../../base/dialog';
+import CustomDialog from '../../base/dialog/components/CustomDialog';
 import { useTranslation } from '../../base/i18n';
 import { getLogger } from '../../base/logging';
 import { getLocalParticipant } from '../../base/participants';

@@ -2,7 +2,7 @@ import { getCurrentConference } from '../../base/conference';
 import { translate } from '../../base/i18n';
 import { IconSpotlightOff, IconSpotlightOn } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { sendSpotlightOnOff } from '../actions';
 import {

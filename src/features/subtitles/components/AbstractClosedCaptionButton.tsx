@@ -1,6 +1,6 @@
 import { sendToolbarEvent } from '../../analytics';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { toggleRequestingSubtitles } from '../actions';
 import { CC_BUTTON_EVENT } from '../constants';
 import { isClosedCaptionButtonVisible, isRequestingSubtitles } from '../functions';

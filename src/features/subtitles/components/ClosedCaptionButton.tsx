@@ -1,5 +1,5 @@
 import { IconClosedCaption } from '../../base/icons';
-import type { AbstractButtonProps } from '../../base/toolbox';
+import type { AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 
 import AbstractClosedCaptionButton, {

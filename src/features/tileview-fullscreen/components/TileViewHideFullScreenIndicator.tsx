@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useTranslation } from '../../base/i18n';
-import { BaseIndicator } from '../../base/components';
+import BaseIndicator from '../../base/components/BaseIndicator';
 import { IconHideTileViewFullScreen } from '../../base/icons';
 import type { AppDispatch, AppStore } from '../../base/redux';
 import { setSpotlightView, setTileView } from '../../video-layout/actions';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useTranslation } from '../../base/i18n';
-import { BaseIndicator } from '../../base/components';
+import BaseIndicator from '../../base/components/BaseIndicator';
 import { IconShowTileViewFullScreen } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { isSpotlightViewEnabled, isTileViewEnabled } from '../../video-layout/functions';

@@ -1,6 +1,7 @@
 import { setAudioMuted } from '../../base/media';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractAudioMuteButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractAudioMuteButton from '../../base/toolbox/components/AbstractAudioMuteButton';
+import type { AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { getAllTracks, isLocalTrackMuted } from '../../base/tracks';
 
 import { connectButton } from './connectButton';

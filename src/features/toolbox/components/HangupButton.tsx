@@ -1,6 +1,7 @@
 import { appNavigate } from '../../app/actions';
 import type { AppDispatch } from '../../base/redux';
-import { AbstractHangupButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractHangupButton from '../../base/toolbox/components/AbstractHangupButton';
+import type { AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 
 import { connectButton } from './connectButton';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EnableUserWatermarksButton } from '../../base/components';
+import EnableUserWatermarksButton from '../../base/watermarks/components/EnableUserWatermarksButton';
 import { isLocalParticipantModerator } from '../../base/participants';
 import { isLiveViewEnableForCurrentConference, isSharedDocumentVisible, shouldShowButton } from '../../base/quor';
 import { ChatButton } from '../../chat';
@@ -13,7 +13,8 @@ import type { ButtonStyles } from '../../base/toolbox';
 import ParticipantsListButton from '../../participants-list/components/ParticipantsListButton';
 import { RoomLockButton } from '../../room-lock';
 import { isFeatureShareScreenEnable, ShareScreenButton } from '../../share-screen';
-import { BackgroundsSelectionButton, isEnbleVrBg } from '../../virtual-background';
+import { isEnbleVrBg } from '../../virtual-background';
+import BackgroundsSelectionButton from '../../virtual-background/components/BackgroundsSelectionButton';
 import { LockedScreenButton } from '../../single-share';
 import RemoveSpotlightButton from '../../spotlight-view/components/RemoveSpotlightButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';

@@ -1,6 +1,7 @@
 import { MEDIA_TYPE, setVideoMuted, VIDEO_MUTISM_AUTHORITY } from '../../base/media';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractVideoMuteButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractVideoMuteButton from '../../base/toolbox/components/AbstractVideoMuteButton';
+import type { AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { getAllTracks, isLocalVideoTrackMuted } from '../../base/tracks';
 
 import { connectButton } from './connectButton';

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 
 import { useTranslation } from '../../base/i18n';
 import type { AppDispatch, RootState } from '../../base/redux';
-import type { AbstractButtonProps } from '../../base/toolbox';
+import type { AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 
 /**
  * Connects a toolbar button class to the store and the translations: the mapper's props and `dispatch`

@@ -1,6 +1,6 @@
 import { IconSpotlightOn } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { isEmptySpotlightMode } from '../../spotlight-view/functions';
 import { setTileviewFullscreen } from '../../tileview-fullscreen/actions';
 import { connectButton } from '../../toolbox/components/connectButton';

@@ -1,6 +1,6 @@
 import { IconTileView } from '../../base/icons';
 import type { AppDispatch, RootState } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { sendToolbarEvent } from '../../toolbox/functions';
 import { toggleTileView } from '../actions';

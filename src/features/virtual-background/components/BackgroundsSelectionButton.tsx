@@ -1,6 +1,6 @@
 import { IconBackgroundSelection } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { openBackgroundsSelection } from '../preview';
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isMirrorCamera, setMirrorCameraAction } from '../../../feature/mirror-camera';
 import { useTranslation } from '../../base/i18n';
 import { DisableSelectDeleteVrBg, Icon, SelectDeleteVrBg } from '../../base/icons';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, AppStore } from '../../base/redux';
 import { MediaView } from '../../large-video';
 import { BACKGROUNDS_MODAL_ID, STOCK_BACKGROUNDS, VrBgTypes } from '../constants';

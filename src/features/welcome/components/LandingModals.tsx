@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { WebView, type WebViewMessage } from '../../../platform/web-view';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import { AUTH_MODAL_ID } from '../constants';
 
 import LobbyPage from './LobbyPage';

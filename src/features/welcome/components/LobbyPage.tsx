@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { WebView } from '../../../platform/web-view';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 import type { AppDispatch, RootState } from '../../base/redux';
 import { WEB_LOBBY_MODAL_ID } from '../constants';
 import { buildLobbyUrl, getLobbyInputs, getServiceHosts } from '../functions';

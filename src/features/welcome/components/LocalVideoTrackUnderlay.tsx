@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TintedView } from '../../base/components';
+import TintedView from '../../base/components/TintedView';
 import type { RootState } from '../../base/redux';
 import { getSettings } from '../../base/settings';
 import { getAllTracks, getLocalVideoTrack } from '../../base/tracks';

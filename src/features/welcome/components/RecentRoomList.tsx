@@ -3,20 +3,14 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
 import { refreshTokenAll } from '../../authentication';
-import { NavigateSectionList, type SectionListItem, type SlideAction } from '../../base/components';
+import NavigateSectionList from '../../base/components/NavigateSectionList';
+import type { SectionListItem, SlideAction } from '../../base/components/NavigateSectionListItem';
 import { setActiveModalId } from '../../base/modal';
 import type { RootState } from '../../base/redux';
 import { getDefaultURL } from '../../base/settings';
 import { ColorPalette } from '../../base/styles';
-import {
-    AbstractRecentList,
-    type AbstractRecentListProps,
-    deleteRecentListEntry,
-    getRecentList,
-    isRecentListEnabled,
-    type RecentListEntry,
-    toDisplayableList
-} from '../../recent-list';
+import { deleteRecentListEntry, getRecentList, isRecentListEnabled, type RecentListEntry, toDisplayableList } from '../../recent-list';
+import AbstractRecentList, { type AbstractRecentListProps } from '../../recent-list/components/AbstractRecentList';
 import { DIAL_IN_SUMMARY_VIEW_ID } from '../constants';
 
 interface Props extends AbstractRecentListProps, WithTranslation {

@@ -7,7 +7,8 @@ import type { AppDispatch, RootState } from '../../base/redux';
 import { setWelcomePageListsDefaultPage } from '../actions';
 import { getWelcomeState } from '../functions';
 
-import { CalendarList, isCalendarEnabled } from '../../calendar-sync';
+import { isCalendarEnabled } from '../../calendar-sync';
+import CalendarList from '../../calendar-sync/components/CalendarList';
 
 import RecentRoomList from './RecentRoomList';
 import styles from './styles';

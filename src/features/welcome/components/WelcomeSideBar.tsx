@@ -7,7 +7,7 @@ import { getKeyValueStore } from '../../../platform/key-value-store';
 import { checkIdp, getAuthenticationState, getDisplayNameSideBar, getPackage, isAuthenticated, logout }
     from '../../authentication';
 import { MyAvatar } from '../../base/avatar';
-import { SlidingView } from '../../base/components';
+import SlidingView from '../../base/components/SlidingView';
 import { changeLanguage, getLang, LANGUAGE_STORAGE_KEY } from '../../base/i18n';
 import {
     Icon,

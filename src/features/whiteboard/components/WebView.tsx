@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebView as PlatformWebView, type WebViewNavigation, type WebViewRequest } from '../../../platform/web-view';
-import { NaltoModal } from '../../base/modal';
+import NaltoModal from '../../base/modal/components/NaltoModal';
 
 export interface WebViewPageProps {
     url: string;

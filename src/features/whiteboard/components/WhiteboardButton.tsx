@@ -1,7 +1,7 @@
 import { sendToolbarEvent } from '../../analytics';
 import { IconWhiteboard } from '../../base/icons';
 import type { AppDispatch } from '../../base/redux';
-import { AbstractButton, type AbstractButtonProps } from '../../base/toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../base/toolbox/components/AbstractButton';
 import { connectButton } from '../../toolbox/components/connectButton';
 import { openWhiteboardAction } from '../actions';
 

@@ -7,8 +7,8 @@ import { renderWithStore } from '../../../../../test/support/renderWithStore';
 import { installMemoryPlatform } from '../../../../platform/memory';
 import { ReducerRegistry } from '../../redux';
 
-import { ConfirmDialog, DialogContainer, hideDialog, InputDialog, isAnyDialogOpen, isDialogOpen, openDialog,
-    toggleDialog } from '..';
+import { ConfirmDialog, DialogContainer, hideDialog, isAnyDialogOpen, isDialogOpen, openDialog, toggleDialog } from '..';
+import InputDialog from './InputDialog';
 
 const RESPONSIVE_UI = 'features/base/responsive-ui';
 

@@ -5,8 +5,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../../../../test/support/renderWithStore';
 import { i18next } from '../../i18n';
 
-import { AlertDialog, BottomSheet, ConfirmDialog, CustomDialog, DialogContainer, type DialogComponent, InputDialog,
-    isAnyDialogOpen, openDialog, QuorAlertDialog } from '..';
+import { AlertDialog, ConfirmDialog, DialogContainer, type DialogComponent, isAnyDialogOpen, openDialog, QuorAlertDialog } from '..';
+import BottomSheet from './BottomSheet';
+import CustomDialog from './CustomDialog';
+import InputDialog from './InputDialog';
 
 function Other(): React.ReactElement {
     return <span data-testid = 'other-dialog' />;

@@ -4,10 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
 import { getAlertService } from '../../../../platform/alerts';
-import { NotificationsContainer, showNotification } from '../../../notifications';
+import { showNotification } from '../../../notifications';
+import NotificationsContainer from '../../../notifications/components/NotificationsContainer';
 import { ConfirmDialog, openDialog, QuorAlertDialog } from '../../dialog';
 import { changeLanguage } from '../../i18n';
-import { NaltoModal, setActiveModalId } from '../../modal';
+import { setActiveModalId } from '../../modal';
+import NaltoModal from '../../modal/components/NaltoModal';
 import type { AppDispatch } from '../../redux';
 import { ColorPalette, fontStyles } from '../../styles';
 import { KIT_GALLERY_PAGE_ID } from '../constants';

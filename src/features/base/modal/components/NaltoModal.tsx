@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, SafeAreaView, StyleSheet, View } from 'react-nati
 import { connect } from 'react-redux';
 
 import ColorSchemeRegistry from '../../color-scheme/ColorSchemeRegistry';
-import { HeaderWithNavigation, type HeaderWithNavigationProps, SlidingView, type SlidingViewPosition }
-    from '../../components';
+import HeaderWithNavigation, { type HeaderWithNavigationProps } from '../../components/HeaderWithNavigation';
+import SlidingView, { type SlidingViewPosition } from '../../components/SlidingView';
 import { getLogger } from '../../logging';
 import type { AppDispatch, RootState } from '../../redux';
 import { setActiveModalId } from '../actions';

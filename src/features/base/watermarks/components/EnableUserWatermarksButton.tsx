@@ -2,7 +2,7 @@ import { createToolbarEvent, sendAnalytics } from '../../../analytics';
 import { connectButton } from '../../../toolbox/components/connectButton';
 import { IconUserWaterMark } from '../../icons';
 import type { AppDispatch, RootState } from '../../redux';
-import { AbstractButton, type AbstractButtonProps } from '../../toolbox';
+import AbstractButton, { type AbstractButtonProps } from '../../toolbox/components/AbstractButton';
 import { getSendUserWatermarksCommand } from '../actions';
 import { getUserWatermarksEnable } from '../functions';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconDominantSpeaker } from '../../../base/icons';
 
 export default function DominantSpeakerIndicator(props: Pick<BaseIndicatorProps, 'BigIcon'>): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconLogin } from '../../../base/icons';
 
 export default function LoggedInIndicator(props: Pick<BaseIndicatorProps, 'BigIcon' | 'iconStyle'>): React.ReactElement {

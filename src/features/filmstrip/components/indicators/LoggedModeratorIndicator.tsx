@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconLoggedMod, IconStarWhite } from '../../../base/icons';
 
 type Props = Pick<BaseIndicatorProps, 'BigIcon' | 'iconStyle'> & { isCoMod?: boolean };

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconMicrophone } from '../../../base/icons';
 
 export default function MicOnIndicator(_props: object = {}): React.ReactElement {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconModerator, IconStarWhite } from '../../../base/icons';
 
 type Props = Pick<BaseIndicatorProps, 'BigIcon' | 'mod' | 'iconStyle'> & { isCoMod?: boolean };

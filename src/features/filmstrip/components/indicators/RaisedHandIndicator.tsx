@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { BaseIndicator } from '../../../base/components';
+import BaseIndicator from '../../../base/components/BaseIndicator';
 import { IconRaisedHand } from '../../../base/icons';
 import type { RootState } from '../../../base/redux';
 import { isRaisedHand } from '../../functions';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconShareDesktop } from '../../../base/icons';
 
 export default function ScreenShareIndicator(_props: object = {}): React.ReactElement {

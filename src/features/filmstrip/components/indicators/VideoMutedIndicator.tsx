@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseIndicator, type BaseIndicatorProps } from '../../../base/components';
+import BaseIndicator, { type BaseIndicatorProps } from '../../../base/components/BaseIndicator';
 import { IconCameraDisabled } from '../../../base/icons';
 
 export default function VideoMutedIndicator(props: Pick<BaseIndicatorProps, 'BigIcon'>): React.ReactElement {
