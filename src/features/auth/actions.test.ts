@@ -10,6 +10,7 @@ import { useBuildConfig } from '../../platform/build-config';
 import { MemoryHttpClient, type RecordedRequest } from '../../platform/http/memory';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 
+import '.';
 import { authLogin, getUsername } from './actions';
 import { AUTH_MODAL_ID, USERNAME_KEY } from './constants';
 import { getAuthState, getIdentityPageUrl } from './functions';

@@ -13,3 +13,4 @@ export {
 export { CALENDAR_SYNC_STATE_KEY } from './constants';
 export { buildCalendarSections, chooseReminderEvent, getCalendarState, isCalendarEnabled } from './functions';
 export type { CalendarEntry, CalendarSyncState } from './reducer';
+// The calendar's lists and its event dialog are imported from their modules: the first screen reads this index

@@ -10,3 +10,4 @@ export { DEFAULT_GRADIENT_SIZE, NAVBAR_GRADIENT_COLORS } from './components/styl
 export { REDUCER_NAME, STAGE, type Stage } from './constants';
 export { getConferenceName, getConferenceOrientation, getConferenceStage, isConnecting, shouldDisplayNotifications }
     from './functions';
+// The timer is imported from its module: only the meeting screen draws it

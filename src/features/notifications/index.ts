@@ -22,3 +22,4 @@ export {
 export { areThereNotifications, isNotiIgnoreAfter, isNotiIgnoreBefore, joinLeaveNotificationsDisabled } from './functions';
 export type { NotificationsState } from './reducer';
 export type { NotificationEntry, NotificationProps } from './types';
+// The notices' components are imported from their modules: only the meeting screen draws them

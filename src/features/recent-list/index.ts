@@ -6,3 +6,4 @@ export { addRecentListEntry, deleteRecentListEntry, type RecentListEntry } from 
 export { MAX_RECENT_LIST_SIZE, RECENT_LIST_STATE_KEY } from './constants';
 export { getRecentList, isRecentListEnabled, recentAddress, toDisplayableList, type RecentListRow } from './functions';
 export type { RecentListState } from './reducer';
+// The list's base class is imported from its module: only the welcome page draws a recent list

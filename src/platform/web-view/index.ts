@@ -32,3 +32,4 @@ export async function prefetchWebView(): Promise<void> {
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
     return React.createElement(slot.get(), { ...props, ref });
 });
+// The bridge script and the controller are imported from their modules: only the web view's code uses them

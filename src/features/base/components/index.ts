@@ -12,3 +12,5 @@ export { default as Link } from './Link';
 export { default as LoadingIndicator } from './LoadingIndicator';
 // standard pieces of the platform, passed on unchanged
 export { Modal, Pressable, Text } from 'react-native';
+// The lists, headers, sliding views and the other pieces only later pages draw are imported from their own
+// modules: the first screen reads this index, and a name here would bring its module into that screen's chunk

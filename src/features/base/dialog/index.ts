@@ -20,3 +20,5 @@ export { DIALOG_STATE_KEY } from './constants';
 export { _abstractMapStateToProps, isAnyDialogOpen, isDialogOpen } from './functions';
 export type { DialogState } from './reducer';
 export type { DialogComponent } from './types';
+// BottomSheet and the dialogs built on the shared frame are imported from their modules, so that the first
+// screen's chunk, which reads this index, does not carry them

@@ -12,3 +12,4 @@ export {
     type TranslateParams
 } from './functions';
 export { default as i18next, DEFAULT_LANGUAGE, type Language, LANGUAGES, loadLanguage } from './i18next';
+// The date formatter is imported from its module: only later pages format dates
