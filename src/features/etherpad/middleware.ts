@@ -1,6 +1,6 @@
 import type { ClientConference, ReceivedCommand } from '../../platform/conference';
 import { getCurrentConference } from '../base/conference';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 import { getLogger } from '../base/logging';
 import { getActiveModalId, setActiveModalId } from '../base/modal';
 import { type AnyAction, type AppStore, MiddlewareRegistry, StateListenerRegistry } from '../base/redux';

@@ -3,7 +3,7 @@ import './reducer';
 
 import type { ClientConference, ReceivedCommand } from '../../platform/conference';
 import { QUOR_ON_OFF_INTERPRETATION_COMMAND, QUOR_UPDATE_INTERPRETATION_MODE_COMMAND } from '../base/conference';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 import type { AppDispatch } from '../base/redux';
 
 import { interpreterOnOff, updateInterpretationParticipant } from './actions';

@@ -2,7 +2,7 @@ import { getOrientationLocker } from '../../platform/orientation';
 import type { ClientConference, ReceivedCommand } from '../../platform/conference';
 import { getJWT } from '../authentication/functions';
 import { getCurrentConference } from '../base/conference/functions';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 import { setActiveModalId } from '../base/modal/actions';
 import { type AnyAction, type AppDispatch, type AppStore, type AppThunk, MiddlewareRegistry, StateListenerRegistry }
     from '../base/redux';

@@ -1,6 +1,6 @@
 import type { ClientConference, ReceivedCommand } from '../../platform/conference';
 import { isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from '../base/conference';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 import { getLocalParticipant } from '../base/participants';
 import type { AppThunk } from '../base/redux';
 

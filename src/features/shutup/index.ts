@@ -7,7 +7,7 @@ import type { AppDispatch } from '../base/redux';
 import { toggleShutup, unlockShutup } from './actions';
 import { QUOR_ON_OFF_SHUTUP_COMMAND, QUOR_ON_OFF_SHUTUP_UNLOCK_COMMAND } from './constants';
 import { isOnValue } from './functions';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 
 export * from './actionTypes';
 export { resetShutup, sendShutUpCommand, toggleShutup, unlockShutup } from './actions';

@@ -2,7 +2,7 @@ import './middleware';
 import './reducer';
 
 import type { ClientConference, ReceivedCommand } from '../../platform/conference';
-import { isAuthorisedSender } from '../base/conference/receivers';
+import { isAuthorisedSender } from '../base/conference/senders';
 import type { AppDispatch } from '../base/redux';
 
 import { enableSingleShareMode } from './actions';

@@ -53,8 +53,9 @@ import {
     QUOR_UPDATE_SPOTLIGHT_COMMAND
 } from './commandNames';
 import { sendTimeStamp, startJoinAnalytics } from './createConference';
-import { isAuthorisedSender, noteSpotlightSwitch, onOffSpotlight, receiveRecorderStateCommand, spotlightAnnouncementCounts,
+import { noteSpotlightSwitch, onOffSpotlight, receiveRecorderStateCommand, spotlightAnnouncementCounts,
     updateSpotlight } from './receivers';
+import { isAuthorisedSender } from './senders';
 
 const logger = getLogger('conference');
 

@@ -25,4 +25,4 @@ export {
 } from './functions';
 export type { ConferenceState } from './reducer';
 export type { CommandVersions, ConferenceError, RoomTimeInfo } from './types';
-// isAuthorisedSender is imported from receivers.ts: only the meeting's features check senders
+// isAuthorisedSender is imported from senders.ts, the receivers from receivers.ts: only the meeting uses them

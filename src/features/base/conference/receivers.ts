@@ -7,25 +7,10 @@ import { participantUpdated } from '../participants/actions';
 import type { AppThunk, RootState } from '../redux';
 
 import { QUOR_UPDATE_SPOTLIGHT_COMMAND, YES_LITERAL } from './commandNames';
+import { isAuthorisedSender } from './senders';
 import { getCurrentConference } from './functions';
 
 const SET_ACTIVE_MODAL_ID = 'SET_ACTIVE_MODAL_ID';
-
-/**
- * Room-wide commands count only from a moderator (as the hub reports roles) or from the service itself,
- * whose participants the conference knows as hidden.
- */
-export function isAuthorisedSender(state: RootState, senderId: unknown): boolean {
-    if (typeof senderId !== 'string') {
-        return false;
-    }
-    if (isParticipantModerator(getParticipantById(state, senderId))) {
-        return true;
-    }
-    const conference = getCurrentConference(state) as ClientConference | undefined;
-
-    return Boolean(conference?.getParticipantById?.(senderId)?.isHidden());
-}
 
 // Per conference, the participants a moderator has put in the spotlight and not taken out again.
 const spotlightGrants = new WeakMap<object, Set<string>>();

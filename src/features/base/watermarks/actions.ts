@@ -1,6 +1,6 @@
 import type { ReceivedCommand } from '../../../platform/conference';
 import { getCurrentConference, isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from '../conference';
-import { isAuthorisedSender } from '../conference/receivers';
+import { isAuthorisedSender } from '../conference/senders';
 import type { AppThunk } from '../redux';
 
 import { ENABLE_USER_WATER_MARKS, RESET_USER_WATER_MARKS } from './actionTypes';
