@@ -57,8 +57,10 @@ export function connect(): AppThunk {
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_FAILED, onFailed);
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
-        dispatch(connectionWillConnect(connection));
+        // the socket's handshake goes on while the store takes the step in; the connection's events come
+        // in later turns, after it
         connection.connect();
+        dispatch(connectionWillConnect(connection));
     };
 }
 
