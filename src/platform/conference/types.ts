@@ -269,7 +269,6 @@ export interface ClientConnection {
     /** Properties that the app records on the connection object under keys of its own. */
     [key: symbol]: unknown;
 
-    /** Starts connecting; its outcome is an event in a later turn, never one emitted during this call. */
     connect(): void;
     disconnect(): Promise<void>;
     isConnected(): boolean;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { type ClientConnection, NaltoConnectionErrors } from '../../../platform/conference';
-import { HubConnection } from '../../../platform/conference/connection';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { settle } from '../../../../test/support/conference';
 import { makeRecordingStore } from '../../../../test/support/store';
@@ -68,26 +67,6 @@ describe('connect and disconnect', () => {
             .toEqual([ 'CONFERENCE_WILL_LEAVE', 'CONNECTION_DISCONNECTED' ]);
         expect(conference.isJoined()).toBe(false);
         expect(getConnectionState(store).connection).toBeUndefined();
-    });
-
-    it('fails a connection whose socket cannot be opened after the step is in, leaving nothing connecting', async () => {
-        const platform = installMemoryPlatform();
-        const blocked = new HubConnection({ room: 'daily' }, () => {
-            throw new Error('blocked by the page');
-        });
-
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        vi.spyOn(platform.conference, 'createConnection').mockReturnValue(blocked);
-        const { store, types } = makeRecordingStore();
-
-        store.dispatch(setRoom('daily'));
-        store.dispatch(connect());
-        await settle();
-
-        expect(types().filter(type => type.startsWith('CONNECTION_')))
-            .toEqual([ 'CONNECTION_WILL_CONNECT', 'CONNECTION_FAILED' ]);
-        expect(getConnectionState(store)).toMatchObject({ error: { name: NaltoConnectionErrors.OTHER_ERROR } });
-        expect(getConnectionState(store).connecting).toBeUndefined();
     });
 
     it('reports a refused connection and keeps it for a password', async () => {

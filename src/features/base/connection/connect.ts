@@ -57,10 +57,8 @@ export function connect(): AppThunk {
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_FAILED, onFailed);
         connection.addEventListener(NaltoConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
-        // the socket's handshake goes on while the store takes the step in; the connection's events come
-        // in later turns, after it
-        connection.connect();
         dispatch(connectionWillConnect(connection));
+        connection.connect();
     };
 }
 
