@@ -82,7 +82,8 @@ export function directWebImports(): Plugin {
         transform(code, id) {
             const file = id.replace(/\?.*$/, '');
 
-            if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !/from 'react-native(-web)?';/.test(code)) {
+            if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file)
+                || !/from 'react-native(-web)?';/.test(code)) {
                 return undefined;
             }
 
@@ -101,7 +102,9 @@ export function directWebImports(): Plugin {
                     const names = direct.get(module) ?? [];
 
                     // the shim's own modules export by name; react-native-web's, each its one default
-                    names.push(module.startsWith(WEB_EXPORTS) ? `default as ${local}` : name === local ? name : `${name} as ${local}`);
+                    const imported = module.startsWith(WEB_EXPORTS) ? 'default' : name;
+
+                    names.push(imported === local ? local : `${imported} as ${local}`);
                     direct.set(module, names);
                 }
                 if (direct.size === 0) {

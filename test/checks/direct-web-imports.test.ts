@@ -29,13 +29,16 @@ describe('the app\'s react-native imports in a build', () => {
             `import { default as WebModal } from "${WEB}Modal/index.js";` ],
         [ 'types left, in a statement that compiles away',
             'import { type ViewStyle, StyleSheet,\n    type TextStyle } from \'react-native\';',
-            `import type { ViewStyle, TextStyle } from 'react-native'; import { default as StyleSheet } from "${WEB}StyleSheet/index.js";` ],
+            'import type { ViewStyle, TextStyle } from \'react-native\'; '
+                + `import { default as StyleSheet } from "${WEB}StyleSheet/index.js";` ],
         [ 'a name react-native-web lacks, kept with the types beside it as they were',
             'import { NoSuchThing, type ViewStyle, View } from \'react-native\';',
-            `import { NoSuchThing, type ViewStyle } from 'react-native'; import { default as View } from "${WEB}View/index.js";` ],
+            'import { NoSuchThing, type ViewStyle } from \'react-native\'; '
+                + `import { default as View } from "${WEB}View/index.js";` ],
         [ 're-exports too',
             'export { Pressable, Text } from \'react-native\';',
-            `export { default as Pressable } from "${WEB}Pressable/index.js"; export { default as Text } from "${WEB}Text/index.js";` ]
+            `export { default as Pressable } from "${WEB}Pressable/index.js"; `
+                + `export { default as Text } from "${WEB}Text/index.js";` ]
     ])('takes %s', (_name, code, expected) => {
         expect(transform(`${code}\nconst x = 1;`)).toBe(`${expected}\nconst x = 1;`);
     });

@@ -1,5 +1,5 @@
 import './middleware';
 
 export { openDisplayNamePrompt } from './actions';
-export { default as DisplayNamePrompt } from './components/DisplayNamePrompt';
+export { DisplayNamePrompt } from './dialogs';
 // The name labels are imported from their modules: only the meeting screen draws them

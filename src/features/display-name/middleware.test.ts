@@ -5,7 +5,7 @@ import { ConfirmDialog, isDialogOpen, openDialog } from '../base/dialog';
 import { updateSettings } from '../base/settings';
 
 import { openDisplayNamePrompt } from './actions';
-import DisplayNamePrompt from './components/DisplayNamePrompt';
+import { DisplayNamePrompt } from './dialogs';
 
 describe('a display name set in the settings', () => {
     let store: TestStore;

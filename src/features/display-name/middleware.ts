@@ -2,7 +2,7 @@ import { hideDialog, isDialogOpen } from '../base/dialog';
 import { type AnyAction, MiddlewareRegistry } from '../base/redux';
 import { SETTINGS_UPDATED } from '../base/settings';
 
-import DisplayNamePrompt from './components/DisplayNamePrompt';
+import { DisplayNamePrompt } from './dialogs';
 
 // A name set elsewhere (the settings) answers the prompt too.
 MiddlewareRegistry.register(store => next => action => {

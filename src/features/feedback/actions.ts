@@ -3,7 +3,7 @@ import { openDialog } from '../base/dialog';
 import type { AppThunk } from '../base/redux';
 
 import { CANCEL_FEEDBACK, SUBMIT_FEEDBACK_ERROR, SUBMIT_FEEDBACK_SUCCESS } from './actionTypes';
-import FeedbackDialog from './components/FeedbackDialog';
+import { FeedbackDialog } from './dialogs';
 
 export type FeedbackAction =
     | { type: typeof CANCEL_FEEDBACK; score: number; message: string }

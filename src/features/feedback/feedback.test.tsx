@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { renderWithStore } from '../../../test/support/renderWithStore';
 import type { ClientConference } from '../../platform/conference';
 import { DialogContainer, isAnyDialogOpen } from '../base/dialog';
 
-import { FEEDBACK_STATE_KEY, openFeedbackDialog, SUBMIT_FEEDBACK_ERROR, submitFeedback } from '.';
+import { FEEDBACK_STATE_KEY, FeedbackDialog, openFeedbackDialog, SUBMIT_FEEDBACK_ERROR, submitFeedback } from '.';
 
 async function settle(): Promise<void> {
     await act(async () => {
@@ -26,6 +26,9 @@ function open(sendFeedback: (score: number, message: string) => Promise<void>, o
 }
 
 describe('the feedback dialog', () => {
+    // its code comes in a chunk of its own, fetched as it first opens
+    beforeAll(() => FeedbackDialog.load());
+
     it('sends the chosen stars and words to the conference, then closes and tells its opener', async () => {
         const { conference, onClose, store } = open(async () => undefined);
         const ok = screen.getByRole('button', { name: 'OK' });

@@ -2,5 +2,5 @@ import './reducer';
 
 export * from './actionTypes';
 export { cancelFeedback, openFeedbackDialog, submitFeedback, type FeedbackAction } from './actions';
-export { default as FeedbackDialog } from './components/FeedbackDialog';
+export { FeedbackDialog } from './dialogs';
 export { FEEDBACK_STATE_KEY } from './constants';

@@ -10,8 +10,7 @@ import { hideDialog, openDialog } from '../base/dialog';
 import { enableFeature } from '../base/quor';
 import type { AppThunk } from '../base/redux';
 
-import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
-import RoomLockPrompt from './components/RoomLockPrompt';
+import { PasswordRequiredPrompt, RoomLockPrompt } from './dialogs';
 import { AUTO_PASSWORD_FEATURE } from './constants';
 import { getPassRejoinRoom } from './passwordStore';
 

@@ -1,8 +1,7 @@
 import './middleware';
 
 export * from './actions';
-export { default as PasswordRequiredPrompt } from './components/PasswordRequiredPrompt';
+export { PasswordRequiredPrompt, RoomLockPrompt } from './dialogs';
 export { default as RoomLockButton } from './components/RoomLockButton';
-export { default as RoomLockPrompt } from './components/RoomLockPrompt';
 export * from './constants';
 export { cleanPasswordExp, getPassRejoinRoom, reJoinRoomSuccess, type RejoinPasswordEntry } from './passwordStore';

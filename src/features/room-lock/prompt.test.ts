@@ -7,7 +7,7 @@ import { getConferenceState } from '../base/conference/functions';
 import { setPassword } from '../base/conference/passwords';
 import type { ClientConference } from '../base/conference/types';
 
-import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
+import { PasswordRequiredPrompt } from './dialogs';
 
 describe('the password prompt of a locked room', () => {
     let platform: MemoryPlatform;

@@ -4,7 +4,6 @@ import './middleware';
 import './reducer';
 
 export * from './actionTypes';
-export * from './actions';
 export * from './constants';
 export {
     getVirtualBackgroundState,
@@ -31,4 +30,5 @@ export const BackgroundsSelectionModal = lazy(() => import('./components/Backgro
 // loaded when first drawn: the tracks load this feature early, and the stage's views must not load with it
 /** The camera module's own preview view. */
 export const MTLKitView = lazy(() => import('./components/MTLKitView'));
-// The button, the camera hook and the preview are imported from their modules: the tracks read this index at start
+// The actions, the button, the camera hook and the preview are imported from their modules: the tracks read this
+// index at start

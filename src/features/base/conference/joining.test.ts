@@ -5,7 +5,7 @@ import { enterRoom, settleAll } from '../../../../test/support/joining';
 import { makeStore, type TestStore } from '../../../../test/support/store';
 import { NaltoConferenceErrors } from '../../../platform/conference/constants';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import PasswordRequiredPrompt from '../../room-lock/components/PasswordRequiredPrompt';
+import { PasswordRequiredPrompt } from '../../room-lock';
 
 import { conferenceFailed } from './actions';
 import { isNewerVersion, sendCommandVersion, updateCurrentVersionCommand } from './commandVersion';
