@@ -164,6 +164,11 @@ const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
 // `--runs=N` takes more turns where the machine is too busy for nine to settle a median
 const RUNS = Number(process.argv.find(arg => arg.startsWith('--runs='))?.slice('--runs='.length)) || 9;
 
+function permutations<T>(items: T[]): T[][] {
+    return items.length <= 1 ? [ items ] : items.flatMap((item, at) =>
+        permutations([ ...items.slice(0, at), ...items.slice(at + 1) ]).map(rest => [ item, ...rest ]));
+}
+
 function median(values: number[]): number {
     const sorted = [ ...values ].sort((a, b) => a - b);
     const middle = Math.floor(sorted.length / 2);
@@ -218,12 +223,13 @@ async function main(): Promise<void> {
             await inFreshPage(page => appRun(page, standIns[which].url(), `${ROOM}-warm`));
         }
         await inFreshPage(page => bareRun(page, standIns[0].url(), `${BARE_ROOM}-warm`));
-        for (let run = 0; run < RUNS; run++) {
-            // each turn starts one later, so no version always follows the same one
-            const turn = [ ...dists.map((_, which) => which), -1 ];
-            const shift = run % turn.length;
+        // The turns go through every order of the versions and the bare script: a run is timed differently
+        // after another app's page than after the bare one, and with turns that only rotate, one version
+        // would follow the other in two turns of three.
+        const orders = permutations([ ...dists.map((_, which) => which), -1 ]);
 
-            for (const which of [ ...turn.slice(shift), ...turn.slice(0, shift) ]) {
+        for (let run = 0; run < RUNS; run++) {
+            for (const which of orders[run % orders.length]) {
                 await (which < 0 ? runBare(run) : runApp(which, run));
             }
         }
@@ -295,8 +301,9 @@ function report(apps: AppMarks[], bares: BareMarks[], name?: string): void {
 }
 
 /**
- * Each build against the first, turn by turn: the median of the differences within a turn, which meets the
- * same load on both sides, settles a change of a few milliseconds that the medians apart move by more.
+ * Each build against the first, turn by turn: the median of the differences within a turn, where both sides
+ * meet the same load, moves less than the medians apart do. Two builds of the same code still come out a
+ * few milliseconds apart over 15 turns: a change of a few milliseconds wants 30 turns or more.
  */
 function reportPaired(appsOf: AppMarks[][], dists: string[]): void {
     const total = (marks: AppMarks): number => marks.joined - marks.navigation;
