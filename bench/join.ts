@@ -4,7 +4,8 @@
 // and their ratio. Nine runs of each, taken in turn (app, bare; bare, app; ...), each in a fresh page and a
 // room of its own; it prints the medians and passes or fails nothing.
 // `npx tsx bench/join.ts [--runs=N] [dist ...]` times built apps instead of building this tree: given two
-// or more, it takes them in turn with the bare script in one session, so that versions meet the same load.
+// or more, it takes them in turn with the bare script in one session, so that versions meet the same load,
+// and prints each one's turn-by-turn difference from the first.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -27,6 +28,11 @@ interface AppMarks {
     configsLoaded: number;
     socketCreated: number;
     socketOpen: number;
+    /** The hub's answer to the connect frame, and the join frame sent on it. */
+    connected: number;
+    joinSent: number;
+    /** The hub's answer to the join. */
+    joinedAnswer: number;
     joined: number;
 }
 
@@ -39,8 +45,9 @@ interface BareMarks {
 
 // Notes, on the page's clock, when the app's navigation asks for the room's configuration (its first step
 // that leaves the app), when the last of the three files has come (in whatever order), when the hub's
-// socket is made and opens (its open event waits while the page's thread draws or sets up media), and when
-// the app tells its host that the conference is joined.
+// socket is made and opens (its open event waits while the page's thread draws or sets up media), when the
+// hub's answers to the connect and the join are taken in and the join is sent between them, and when the
+// app tells its host that the conference is joined.
 const MARKER = `
 (() => {
     const marks = window.__joinMarks = {};
@@ -62,6 +69,15 @@ const MARKER = `
             super(...args);
             if (marks.socketCreated === undefined) marks.socketCreated = performance.now();
             this.addEventListener('open', () => { if (marks.socketOpen === undefined) marks.socketOpen = performance.now(); });
+            this.addEventListener('message', event => {
+                const text = typeof event.data === 'string' ? event.data : '';
+                if (marks.connected === undefined && text.startsWith('{"type":"connected"')) marks.connected = performance.now();
+                if (marks.joinedAnswer === undefined && text.includes('"type":"joined"')) marks.joinedAnswer = performance.now();
+            });
+        }
+        send(data) {
+            if (marks.joinSent === undefined && String(data).startsWith('{"type":"join"')) marks.joinSent = performance.now();
+            return super.send(data);
         }
     };
     window.addEventListener('melvo-host-event', event => {
@@ -148,6 +164,11 @@ const ms = (value: number): string => `${value.toFixed(1).padStart(7)} ms`;
 // `--runs=N` takes more turns where the machine is too busy for nine to settle a median
 const RUNS = Number(process.argv.find(arg => arg.startsWith('--runs='))?.slice('--runs='.length)) || 9;
 
+function permutations<T>(items: T[]): T[][] {
+    return items.length <= 1 ? [ items ] : items.flatMap((item, at) =>
+        permutations([ ...items.slice(0, at), ...items.slice(at + 1) ]).map(rest => [ item, ...rest ]));
+}
+
 function median(values: number[]): number {
     const sorted = [ ...values ].sort((a, b) => a - b);
     const middle = Math.floor(sorted.length / 2);
@@ -202,17 +223,21 @@ async function main(): Promise<void> {
             await inFreshPage(page => appRun(page, standIns[which].url(), `${ROOM}-warm`));
         }
         await inFreshPage(page => bareRun(page, standIns[0].url(), `${BARE_ROOM}-warm`));
-        for (let run = 0; run < RUNS; run++) {
-            // each turn starts one later, so no version always follows the same one
-            const turn = [ ...dists.map((_, which) => which), -1 ];
-            const shift = run % turn.length;
+        // The turns go through every order of the versions and the bare script: a run is timed differently
+        // after another app's page than after the bare one, and with turns that only rotate, one version
+        // would follow the other in two turns of three.
+        const orders = permutations([ ...dists.map((_, which) => which), -1 ]);
 
-            for (const which of [ ...turn.slice(shift), ...turn.slice(0, shift) ]) {
+        for (let run = 0; run < RUNS; run++) {
+            for (const which of orders[run % orders.length]) {
                 await (which < 0 ? runBare(run) : runApp(which, run));
             }
         }
         for (let which = 0; which < dists.length; which++) {
             report(appsOf[which], bares, dists.length > 1 ? dists[which] : undefined);
+        }
+        if (dists.length > 1) {
+            reportPaired(appsOf, dists);
         }
     } finally {
         await browser?.close();
@@ -232,7 +257,11 @@ function report(apps: AppMarks[], bares: BareMarks[], name?: string): void {
         configs: marks.configsLoaded - marks.navigation,
         toSocket: marks.socketCreated - marks.configsLoaded,
         socketOpen: marks.socketOpen - marks.socketCreated,
-        joined: marks.joined - marks.socketOpen
+        joined: marks.joined - marks.socketOpen,
+        connect: marks.connected - marks.socketOpen,
+        toJoin: marks.joinSent - marks.connected,
+        join: marks.joinedAnswer - marks.joinSent,
+        toEvent: marks.joined - marks.joinedAnswer
     })));
     const bare = medians(bares.map(marks => ({
         ...marks,
@@ -257,6 +286,10 @@ function report(apps: AppMarks[], bares: BareMarks[], name?: string): void {
     console.log(`    files in hand to the socket made       ${ms(app.toSocket)}`);
     console.log(`    socket open                            ${ms(app.socketOpen)}`);
     console.log(`    connect and join to CONFERENCE_JOINED  ${ms(app.joined)}`);
+    console.log(`      open to the connect answer           ${ms(app.connect)}`);
+    console.log(`      connect answer to the join sent      ${ms(app.toJoin)}`);
+    console.log(`      join sent to its answer              ${ms(app.join)}`);
+    console.log(`      join answer to CONFERENCE_JOINED     ${ms(app.toEvent)}`);
     console.log(`  bare round trips, summed                          ${ms(bareTotal)}`
         + `  ${spread(bares.map(marks => marks.configs + marks.socketOpen + marks.connect + marks.join))}`);
     console.log(`    three configuration files              ${ms(bare.configs)}`);
@@ -265,6 +298,28 @@ function report(apps: AppMarks[], bares: BareMarks[], name?: string): void {
     console.log(`    join                                   ${ms(bare.join)}`);
     console.log(`  ratio app / bare                                  ${(appTotal / bareTotal).toFixed(2).padStart(7)}`
         + '  (goal 2 at most)');
+}
+
+/**
+ * Each build against the first, turn by turn: the median of the differences within a turn, where both sides
+ * meet the same load, moves less than the medians apart do. Two builds of the same code still come out a
+ * few milliseconds apart over 15 turns: a change of a few milliseconds wants 30 turns or more.
+ */
+function reportPaired(appsOf: AppMarks[][], dists: string[]): void {
+    const total = (marks: AppMarks): number => marks.joined - marks.navigation;
+    const paired = (which: number, of: (marks: AppMarks) => number): string => {
+        const differences = appsOf[which].map((marks, run) => of(marks) - of(appsOf[0][run]));
+
+        return `${median(differences).toFixed(1).padStart(6)} ms  (${differences.filter(value => value < 0).length} of ${differences.length} turns faster)`;
+    };
+
+    console.log('');
+    console.log(`Turn by turn against ${dists[0]}, medians of the differences`);
+    for (let which = 1; which < dists.length; which++) {
+        console.log(`  ${dists[which]}`);
+        console.log(`    first configuration request to CONFERENCE_JOINED  ${paired(which, total)}`);
+        console.log(`    page opened to CONFERENCE_JOINED                  ${paired(which, marks => marks.joined)}`);
+    }
 }
 
 await main();
