@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -49,13 +50,25 @@ export function webStylesOnRead(): Plugin {
     };
 }
 
-/** Where the shim's own names live: they stand in for, or add to, react-native-web's. */
-const SHIM_OWN: Record<string, string> = {
-    Image: here('./src/platform/react-native-image.ts'),
-    Modal: here('./src/platform/react-native-extras.ts'),
-    TurboModuleRegistry: here('./src/platform/react-native-extras.ts'),
-    requireNativeComponent: here('./src/platform/react-native-extras.ts')
-};
+/**
+ * Where the shim's own names live, read from its re-exports: they stand in for, or add to, react-native-web's,
+ * so a name the shim takes on later is taken from its module without a second list to keep.
+ */
+function shimOwnNames(): Record<string, { module: string; imported: string }> {
+    const shim = resolveOptions.alias[0].replacement;
+    const own: Record<string, { module: string; imported: string }> = {};
+
+    for (const [ , list, from ] of readFileSync(shim, 'utf8').matchAll(/^export \{([^}]*)\} from '(\.[^']+)';$/gm)) {
+        for (const spec of list.split(',').map(part => part.trim()).filter(part => part && !part.startsWith('type '))) {
+            const [ imported, exported = imported ] = spec.split(/\s+as\s+/);
+
+            own[exported] = { module: `${join(dirname(shim), from)}.ts`, imported };
+        }
+    }
+
+    return own;
+}
+
 const WEB_EXPORTS = here('./node_modules/react-native-web/dist/exports/');
 const NAMED_FROM_NATIVE = /^(import|export) \{([^}]*)\}\s*from '(react-native|react-native-web)';$/gm;
 
@@ -66,13 +79,15 @@ const NAMED_FROM_NATIVE = /^(import|export) \{([^}]*)\}\s*from '(react-native|re
  * lists and animations included, into the first screen's chunk. The unit tests keep the plain imports.
  */
 export function directWebImports(): Plugin {
-    const definedBy = (name: string, from: string): string | undefined => {
-        if (from === 'react-native' && name in SHIM_OWN) {
-            return SHIM_OWN[name];
+    const shimOwn = shimOwnNames();
+    // the shim's own modules export by name; react-native-web's, each its one default
+    const definedBy = (name: string, from: string): { module: string; imported: string } | undefined => {
+        if (from === 'react-native' && name in shimOwn) {
+            return shimOwn[name];
         }
         const web = `${WEB_EXPORTS}${name}/index.js`;
 
-        return existsSync(web) ? web : undefined;
+        return existsSync(web) ? { module: web, imported: 'default' } : undefined;
     };
 
     return {
@@ -93,19 +108,16 @@ export function directWebImports(): Plugin {
 
                 for (const spec of list.split(',').map(part => part.trim()).filter(Boolean)) {
                     const [ name, local = name ] = spec.split(/\s+as\s+/);
-                    const module = spec.startsWith('type ') ? undefined : definedBy(name, from);
+                    const source = spec.startsWith('type ') ? undefined : definedBy(name, from);
 
-                    if (!module) {
+                    if (!source) {
                         kept.push(spec);
                         continue;
                     }
-                    const names = direct.get(module) ?? [];
+                    const names = direct.get(source.module) ?? [];
 
-                    // the shim's own modules export by name; react-native-web's, each its one default
-                    const imported = module.startsWith(WEB_EXPORTS) ? 'default' : name;
-
-                    names.push(imported === local ? local : `${imported} as ${local}`);
-                    direct.set(module, names);
+                    names.push(source.imported === local ? local : `${source.imported} as ${local}`);
+                    direct.set(source.module, names);
                 }
                 if (direct.size === 0) {
                     return whole;

@@ -1,6 +1,7 @@
 // The app is written against React Native; in the browser every primitive comes from react-native-web.
-// Native libraries import a few names that react-native-web lacks: they get harmless stand-ins here, and
-// Modal gets the back key that a phone gives it.
+// Native libraries import a few names that react-native-web lacks: they get harmless stand-ins, and Modal
+// gets the back key that a phone gives it (react-native-extras.ts). The app's build imports each of these
+// names from its own module (vite.config.ts `directWebImports`), so it reads this file's re-exports.
 export * from 'react-native-web';
 export { Modal, TurboModuleRegistry, requireNativeComponent } from './react-native-extras';
 
