@@ -4,12 +4,10 @@ import type { RootState } from '../redux';
 
 import { getCurrentConference } from './functions';
 
-// in a module of its own: features loaded at start check senders, and the receivers' module brings the
-// meeting's layouts with it
-
 /**
  * Room-wide commands count only from a moderator (as the hub reports roles) or from the service itself,
- * whose participants the conference knows as hidden.
+ * whose participants the conference knows as hidden. In a module of its own: features loaded at start check
+ * senders, and the receivers' module would bring the meeting's layouts with it.
  */
 export function isAuthorisedSender(state: RootState, senderId: unknown): boolean {
     if (typeof senderId !== 'string') {
