@@ -150,6 +150,49 @@ export const defineOptions = {
  */
 const APP_MODULES = [ /\/src\/features\/app\/firstScreen\.ts$/, /\/src\/features\/app\/index\.ts$/ ];
 
+interface BuiltChunk {
+    type: 'chunk';
+    fileName: string;
+    facadeModuleId: string | null;
+    isEntry: boolean;
+    imports: string[];
+    code: string;
+    map: { mappings: string } | null;
+}
+
+/** The files of the chunks `from` names and of all they import statically, except the entry's. */
+function staticallyImported(chunks: BuiltChunk[], from: BuiltChunk[]): Set<string> {
+    const files = new Set<string>();
+    const visit = (fileName: string): void => {
+        const chunk = chunks.find(candidate => candidate.fileName === fileName);
+
+        if (!chunk || chunk.isEntry || files.has(fileName)) {
+            return;
+        }
+        files.add(fileName);
+        chunk.imports.forEach(visit);
+    };
+
+    from.forEach(chunk => visit(chunk.fileName));
+
+    return files;
+}
+
+const chunksOf = (bundle: Record<string, { type: string }>): BuiltChunk[] =>
+    Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
+
+/** The chunks the entry loads the app with once it has run, with their imports, less what the entry imports. */
+function appChunks(bundle: Record<string, { type: string }>): Set<string> {
+    const chunks = chunksOf(bundle);
+    const loaded = chunks.filter(chunk => chunk.facadeModuleId
+        && APP_MODULES.some(pattern => pattern.test(chunk.facadeModuleId!)));
+    const entries = chunks.filter(chunk => chunk.isEntry);
+    const entryImports = staticallyImported(chunks, entries.flatMap(entry =>
+        entry.imports.map(fileName => chunks.find(chunk => chunk.fileName === fileName)!)));
+
+    return new Set([ ...staticallyImported(chunks, loaded) ].filter(fileName => !entryImports.has(fileName)));
+}
+
 /**
  * The entry imports the app's features only after it has chosen the platform, so the browser would learn of
  * their chunks only once the entry has run: the page names them up front, to be fetched beside the entry.
@@ -169,22 +212,7 @@ function preloadApp(): Plugin {
                 if (!bundle) {
                     return html;
                 }
-                const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
-                const loaded = chunks.filter(chunk => chunk.facadeModuleId
-                    && APP_MODULES.some(pattern => pattern.test(chunk.facadeModuleId!)));
-                const wanted = new Set<string>();
-                const visit = (fileName: string): void => {
-                    const chunk = chunks.find(candidate => candidate.fileName === fileName);
-
-                    if (!chunk || chunk.isEntry || wanted.has(fileName)) {
-                        return;
-                    }
-                    wanted.add(fileName);
-                    chunk.imports.forEach(visit);
-                };
-
-                loaded.forEach(chunk => visit(chunk.fileName));
-                const tags: HtmlTagDescriptor[] = [ ...wanted ]
+                const tags: HtmlTagDescriptor[] = [ ...appChunks(bundle) ]
                     .filter(fileName => !html.includes(`${base}${fileName}`))
                     .map(fileName => ({
                         tag: 'link',
@@ -193,6 +221,44 @@ function preloadApp(): Plugin {
                     }));
 
                 return { html, tags };
+            }
+        }
+    };
+}
+
+/** Chromium's hint that every function of a script runs at load: it compiles them all as it streams the file. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The app's chunks, preloaded beside the entry, arrive while the entry runs, and the first screen then calls
+ * most of their functions: compiled whole off the page's thread as they stream in, they are not compiled one
+ * function at a time on it at their first call. The entry's own chunks are left as they are: the page waits
+ * for them before its first line, and compiling all of react-dom up front would only make it wait longer.
+ */
+function compileAppChunksAhead(): Plugin {
+    return {
+        name: 'melvo-compile-app-chunks-ahead',
+        apply: 'build',
+        generateBundle: {
+            // after the build's own additions to the chunks' heads: the hint must be a file's first line
+            order: 'post',
+            handler(_options, bundle) {
+                const files = appChunks(bundle);
+
+                for (const chunk of chunksOf(bundle).filter(candidate => files.has(candidate.fileName))) {
+                    chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+                    // the code moved a line down, in the map the chunk keeps and in the file written from it
+                    if (chunk.map) {
+                        chunk.map.mappings = `;${chunk.map.mappings}`;
+                    }
+                    const mapFile = bundle[`${chunk.fileName}.map`];
+
+                    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+                        const map = JSON.parse(mapFile.source) as { mappings: string };
+
+                        mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+                    }
+                }
             }
         }
     };
@@ -298,7 +364,7 @@ function firstScreenGroups() {
 }
 
 export default defineConfig({
-    plugins: [ directWebImports(), react(), preloadApp(), webStylesOnRead() ],
+    plugins: [ directWebImports(), react(), preloadApp(), compileAppChunksAhead(), webStylesOnRead() ],
     resolve: resolveOptions,
     define: defineOptions,
     optimizeDeps: {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { COMPILE_ALL_HINT } from '../../vite.config';
+
 interface ManifestChunk {
     file: string;
     isEntry?: boolean;
@@ -70,6 +72,28 @@ describe('the scripts of the first screen', () => {
 
         expect(chunk?.isDynamicEntry).toBe(true);
         expect(html).toContain(`rel="modulepreload" crossorigin href="/${chunk.file}"`);
+    });
+
+    it('are compiled whole as they stream in where the entry loads them later, and the entry\'s own are not', () => {
+        const named = (pattern: RegExp): string[] => [ ...html.matchAll(pattern) ].map(match => match[1]);
+        const preloaded = named(/<link[^>]*rel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g);
+        const entry = Object.values(manifest).find(chunk => chunk.isEntry)!;
+        // the entry and what it imports: compiling all of react-dom before the first line would only delay it
+        const entryOwn = [ entry.file, ...(entry.imports ?? []).map(key => manifest[key].file) ];
+        const later = preloaded.filter(file => !entryOwn.includes(file));
+        const hinted = (file: string): boolean => readFileSync(join(out, file), 'utf8')
+            .startsWith(`${COMPILE_ALL_HINT}\n`);
+
+        expect(later).toEqual(expect.arrayContaining([ manifest['src/features/app/index.ts'].file,
+            manifest['src/features/app/firstScreen.ts'].file ]));
+        expect(later.filter(file => !hinted(file))).toEqual([]);
+        expect(entryOwn.filter(hinted)).toEqual([]);
+        // nor a chunk fetched only later: the hint would compile code the first screen never runs
+        const fetchedLater = readdirSync(join(out, 'assets')).map(name => `assets/${name}`)
+            .filter(file => file.endsWith('.js') && !initialFiles().has(file));
+
+        expect(fetchedLater.length).toBeGreaterThan(0);
+        expect(fetchedLater.filter(hinted)).toEqual([]);
     });
 
     /** The longest text of a language file: found in no code, so it marks where the file's texts went. */
