@@ -181,11 +181,11 @@ function staticallyImported(chunks: BuiltChunk[], from: BuiltChunk[]): Set<strin
 const chunksOf = (bundle: Record<string, { type: string }>): BuiltChunk[] =>
     Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
 
-/** The chunks the entry loads the app with once it has run, with their imports, less what the entry imports. */
-function appChunks(bundle: Record<string, { type: string }>): Set<string> {
+/** The chunks whose facade is one of `modules`, with their imports, less what the entry imports. */
+function chunksReached(bundle: Record<string, { type: string }>, modules: RegExp[]): Set<string> {
     const chunks = chunksOf(bundle);
     const loaded = chunks.filter(chunk => chunk.facadeModuleId
-        && APP_MODULES.some(pattern => pattern.test(chunk.facadeModuleId!)));
+        && modules.some(pattern => pattern.test(chunk.facadeModuleId!)));
     const entries = chunks.filter(chunk => chunk.isEntry);
     const entryImports = staticallyImported(chunks, entries.flatMap(entry =>
         entry.imports.map(fileName => chunks.find(chunk => chunk.fileName === fileName)!)));
@@ -212,7 +212,7 @@ function preloadApp(): Plugin {
                 if (!bundle) {
                     return html;
                 }
-                const tags: HtmlTagDescriptor[] = [ ...appChunks(bundle) ]
+                const tags: HtmlTagDescriptor[] = [ ...chunksReached(bundle, APP_MODULES) ]
                     .filter(fileName => !html.includes(`${base}${fileName}`))
                     .map(fileName => ({
                         tag: 'link',
@@ -234,6 +234,7 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
  * most of their functions: compiled whole off the page's thread as they stream in, they are not compiled one
  * function at a time on it at their first call. The entry's own chunks are left as they are: the page waits
  * for them before its first line, and compiling all of react-dom up front would only make it wait longer.
+ * (The meeting's chunks, hinted alike, made no difference to the join that the bench could tell.)
  */
 function compileAppChunksAhead(): Plugin {
     return {
@@ -243,7 +244,7 @@ function compileAppChunksAhead(): Plugin {
             // after the build's own additions to the chunks' heads: the hint must be a file's first line
             order: 'post',
             handler(_options, bundle) {
-                const files = appChunks(bundle);
+                const files = chunksReached(bundle, APP_MODULES);
 
                 for (const chunk of chunksOf(bundle).filter(candidate => files.has(candidate.fileName))) {
                     chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
