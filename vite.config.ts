@@ -230,11 +230,22 @@ function preloadApp(): Plugin {
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The app's chunks, preloaded beside the entry, arrive while the entry runs, and the first screen then calls
- * most of their functions: compiled whole off the page's thread as they stream in, they are not compiled one
- * function at a time on it at their first call. The entry's own chunks are left as they are: the page waits
- * for them before its first line, and compiling all of react-dom up front would only make it wait longer.
- * (The meeting's chunks, hinted alike, made no difference to the join that the bench could tell.)
+ * The meeting's own code, fetched as a room's link opens or once the first screen is idle: its features, its
+ * screen, the conferencing client and the icons' drawings.
+ */
+const MEETING_MODULES = [
+    /\/src\/features\/base\/meeting-features\/features\.ts$/,
+    /\/src\/features\/conference\/components\/Conference\.tsx$/,
+    /\/src\/platform\/conference\/browser\.ts$/,
+    /\/src\/features\/base\/icons\/registry\.ts$/
+];
+
+/**
+ * The app's chunks and the meeting's run most of their functions soon after they arrive, the app's while the
+ * first screen is made and the meeting's on the way into a room: compiled whole off the page's thread as they
+ * stream in, they are not compiled one function at a time on it at their first call. The entry's own chunks
+ * are left as they are: the page waits for them before its first line, and compiling all of react-dom up
+ * front would only make it wait longer. So are the chunks only some pages fetch, such as the document reader.
  */
 function compileAppChunksAhead(): Plugin {
     return {
@@ -244,7 +255,7 @@ function compileAppChunksAhead(): Plugin {
             // after the build's own additions to the chunks' heads: the hint must be a file's first line
             order: 'post',
             handler(_options, bundle) {
-                const files = chunksReached(bundle, APP_MODULES);
+                const files = chunksReached(bundle, [ ...APP_MODULES, ...MEETING_MODULES ]);
 
                 for (const chunk of chunksOf(bundle).filter(candidate => files.has(candidate.fileName))) {
                     chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;

@@ -74,26 +74,38 @@ describe('the scripts of the first screen', () => {
         expect(html).toContain(`rel="modulepreload" crossorigin href="/${chunk.file}"`);
     });
 
-    it('are compiled whole as they stream in where the entry loads them later, and the entry\'s own are not', () => {
-        const named = (pattern: RegExp): string[] => [ ...html.matchAll(pattern) ].map(match => match[1]);
-        const preloaded = named(/<link[^>]*rel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g);
-        const entry = Object.values(manifest).find(chunk => chunk.isEntry)!;
-        // the entry and what it imports: compiling all of react-dom before the first line would only delay it
-        const entryOwn = [ entry.file, ...(entry.imports ?? []).map(key => manifest[key].file) ];
-        const later = preloaded.filter(file => !entryOwn.includes(file));
-        const hinted = (file: string): boolean => readFileSync(join(out, file), 'utf8')
-            .startsWith(`${COMPILE_ALL_HINT}\n`);
+    describe('compiled whole as they stream in', () => {
+        const hinted = (file: string): boolean => readFileSync(join(out, file), 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`);
+        const entry = (): ManifestChunk => Object.values(manifest).find(chunk => chunk.isEntry)!;
 
-        expect(later).toEqual(expect.arrayContaining([ manifest['src/features/app/index.ts'].file,
-            manifest['src/features/app/firstScreen.ts'].file ]));
-        expect(later.filter(file => !hinted(file))).toEqual([]);
-        expect(entryOwn.filter(hinted)).toEqual([]);
-        // nor a chunk fetched only later: the hint would compile code the first screen never runs
-        const fetchedLater = readdirSync(join(out, 'assets')).map(name => `assets/${name}`)
-            .filter(file => file.endsWith('.js') && !initialFiles().has(file));
+        it('are the chunks the entry loads the app with once it has run, and not the entry\'s own', () => {
+            const preloaded = [ ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g) ]
+                .map(match => match[1]);
+            // compiling all of react-dom before the entry's first line would only delay that line
+            const entryOwn = [ entry().file, ...(entry().imports ?? []).map(key => manifest[key].file) ];
+            const later = preloaded.filter(file => !entryOwn.includes(file));
 
-        expect(fetchedLater.length).toBeGreaterThan(0);
-        expect(fetchedLater.filter(hinted)).toEqual([]);
+            expect(later).toEqual(expect.arrayContaining([ manifest['src/features/app/index.ts'].file,
+                manifest['src/features/app/firstScreen.ts'].file ]));
+            expect(later.filter(file => !hinted(file))).toEqual([]);
+            expect(entryOwn.filter(hinted)).toEqual([]);
+        });
+
+        it.each([
+            [ 'the meeting\'s features', 'src/features/base/meeting-features/features.ts' ],
+            [ 'the meeting screen', 'src/features/conference/components/Conference.tsx' ],
+            [ 'the conferencing client', 'src/platform/conference/browser.ts' ]
+        ])('are %s, which a join runs as it arrives', (_name, module) => {
+            expect(hinted(manifest[module].file)).toBe(true);
+        });
+
+        it('are not the chunks only some pages fetch, whose code a join or the first screen may never run', () => {
+            // the document reader, and the pages over the landing page
+            for (const module of [ 'src/platform/view-capture/pdf.ts', 'src/features/app/components/laterPages.ts' ]) {
+                expect(manifest[module]?.file, module).toBeDefined();
+                expect(hinted(manifest[module].file), module).toBe(false);
+            }
+        });
     });
 
     /** The longest text of a language file: found in no code, so it marks where the file's texts went. */
