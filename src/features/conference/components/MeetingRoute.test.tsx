@@ -40,9 +40,20 @@ describe('MeetingRoute', () => {
     it('keeps asking for the meeting screen after a failed fetch, and draws it once it comes', async () => {
         vi.useFakeTimers();
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        loadMeetingScreen
+        // as the real one: one fetch at a time, shared by every caller, and asked again after a failure
+        const fetches = vi.fn()
             .mockRejectedValueOnce(new Error('offline'))
             .mockResolvedValueOnce({ default: Meeting });
+        let pending: Promise<unknown> | undefined;
+
+        loadMeetingScreen.mockImplementation(() => {
+            pending ??= fetches().catch((error: unknown) => {
+                pending = undefined;
+                throw error;
+            });
+
+            return pending;
+        });
 
         render(<Provider store = { inRoom('daily') }><MeetingRoute fallback = { Home } /></Provider>);
         await act(() => vi.advanceTimersByTimeAsync(0));
@@ -54,7 +65,7 @@ describe('MeetingRoute', () => {
         await act(() => vi.advanceTimersByTimeAsync(2000));
 
         expect(screen.getByTestId('meeting')).toBeTruthy();
-        expect(loadMeetingScreen).toHaveBeenCalledTimes(2);
+        expect(fetches).toHaveBeenCalledTimes(2);
     });
 
     // last: the route's lazy screen stays loaded once it came

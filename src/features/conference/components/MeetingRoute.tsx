@@ -1,4 +1,4 @@
-import React, { Suspense, useDeferredValue, useMemo } from 'react';
+import React, { Suspense, useDeferredValue, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -20,6 +20,13 @@ export default function MeetingRoute({ fallback: Fallback }: { fallback: React.C
     const current = useSelector(getRoomName);
     const deferred = useDeferredValue(current);
     const room = current ? deferred : current;
+
+    // the screen's code is asked for as the room is set, not only once the deferred pass comes to draw it
+    useEffect(() => {
+        if (current) {
+            loadMeetingScreen().catch(() => undefined);
+        }
+    }, [ current ]);
     // the same element while the route stays: entering a room would otherwise draw the whole screen below
     // once more in the urgent pass, just before the deferred one takes it away
     const fallback = useMemo(() => <Fallback />, [ Fallback ]);
