@@ -112,4 +112,12 @@ describe('the addresses that may carry the user\'s tokens', () => {
         installMemoryPlatform();
         expect(isServiceURL({ 'features/base/known-domains': [ 'meet.example:8443' ] } as never, url)).toBe(allowed);
     });
+
+    // the settings are read as the address parser reads them: a capital scheme, a leading space or a tab
+    it.each([ ' HTTPS://Meet.Other/', 'ht\ttps://meet.other/', 'http:meet.other' ])('counts the setting %j', setting => {
+        const platform = installMemoryPlatform();
+
+        platform.buildConfig.set({ DEFAULT_SERVER_URL: setting });
+        expect(isServiceURL({ 'features/base/known-domains': [] } as never, 'https://meet.other/api/')).toBe(true);
+    });
 });

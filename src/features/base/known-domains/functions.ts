@@ -10,6 +10,12 @@ export function getKnownDomains(source: StateSource): readonly string[] {
 
 /** The host of an http(s) address, in small letters; undefined for anything else. */
 function httpHostOf(text: string): string | undefined {
+    // most settings are no address at all: only what the address parser could read as http(s) is parsed, as
+    // a parse that fails throws, and a thrown error is costly (the parser drops tabs and line breaks anywhere,
+    // and leading spaces and controls)
+    if (!/^https?:/i.test(text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, ''))) {
+        return undefined;
+    }
     try {
         const url = new URL(text);
 
