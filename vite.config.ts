@@ -187,8 +187,9 @@ function chunksReached(bundle: Record<string, { type: string }>, modules: RegExp
     const loaded = chunks.filter(chunk => chunk.facadeModuleId
         && modules.some(pattern => pattern.test(chunk.facadeModuleId!)));
     const entries = chunks.filter(chunk => chunk.isEntry);
-    const entryImports = staticallyImported(chunks, entries.flatMap(entry =>
-        entry.imports.map(fileName => chunks.find(chunk => chunk.fileName === fileName)!)));
+    // an import may name no chunk of the bundle (a build for Node keeps its built-in modules outside)
+    const entryImports = staticallyImported(chunks, chunks.filter(chunk =>
+        entries.some(entry => entry.imports.includes(chunk.fileName))));
 
     return new Set([ ...staticallyImported(chunks, loaded) ].filter(fileName => !entryImports.has(fileName)));
 }
@@ -247,7 +248,7 @@ const MEETING_MODULES = [
  * are left as they are: the page waits for them before its first line, and compiling all of react-dom up
  * front would only make it wait longer. So are the chunks only some pages fetch, such as the document reader.
  */
-function compileAppChunksAhead(): Plugin {
+export function compileAppChunksAhead(): Plugin {
     return {
         name: 'melvo-compile-app-chunks-ahead',
         apply: 'build',
