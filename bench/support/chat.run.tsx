@@ -3,7 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { it } from 'vitest';
 
-import '../../src/features/app/features';
+// a meeting's store holds the meeting's features too (the chat's among them), which the app fetches later
+import './firstScreenFeatures';
+import '../../src/features/base/meeting-features/features';
 import { installMemoryPlatform } from '../../src/platform/memory';
 import { conferenceJoined, conferenceWillJoin } from '../../src/features/base/conference';
 import { i18next, TranslationProvider } from '../../src/features/base/i18n';
@@ -28,22 +30,20 @@ async function chat(): Promise<string[]> {
     let count = 0;
 
     store.dispatch(conferenceWillJoin(conference));
-    // the chat's own handlers subscribe on the join; the time of each arrival is what they cost
-    conference.on('conference.messageReceived', () => undefined);
-    const dispatch = store.dispatch;
+    // The chat's handler subscribes on the join, between a listener made before it and one made after: the
+    // time between the two is what an arrival costs the chat (its action through the middleware, the reducer
+    // and the store's subscribers). The handler dispatches through the store's own chain, which a wrapper of
+    // `store.dispatch` would not see.
+    let arrived = 0;
 
-    store.dispatch = ((action: unknown) => {
-        const started = performance.now();
-        const result = dispatch(action as never);
-
-        if ((action as { type?: string }).type === 'ADD_MESSAGE') {
-            reducer += performance.now() - started;
-            count++;
-        }
-
-        return result;
-    }) as typeof store.dispatch;
+    conference.on('conference.messageReceived', () => {
+        arrived = performance.now();
+    });
     store.dispatch(conferenceJoined(conference));
+    conference.on('conference.messageReceived', () => {
+        reducer += performance.now() - arrived;
+        count++;
+    });
     for (const checkpoint of [ 100, 1_000, 10_000 ]) {
         const before = { reducer, count };
 
