@@ -150,7 +150,8 @@ export const defineOptions = {
  */
 const APP_MODULES = [ /\/src\/features\/app\/firstScreen\.ts$/, /\/src\/features\/app\/index\.ts$/ ];
 
-interface BuiltChunk {
+/** A chunk of the bundle as the build hands it to the plugins, with what the steps below read and write. */
+export interface BuiltChunk {
     type: 'chunk';
     fileName: string;
     facadeModuleId: string | null;

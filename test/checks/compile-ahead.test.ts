@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { COMPILE_ALL_HINT, compileAppChunksAhead } from '../../vite.config';
+import { type BuiltChunk, COMPILE_ALL_HINT, compileAppChunksAhead } from '../../vite.config';
 
 const ROOT = process.cwd();
 
-interface FakeChunk {
-    type: 'chunk';
-    fileName: string;
-    facadeModuleId: string | null;
-    isEntry: boolean;
-    imports: string[];
-    code: string;
-    map: { mappings: string } | null;
-}
-
-const chunk = (fileName: string, options: Partial<FakeChunk> = {}): FakeChunk => ({
+const chunk = (fileName: string, options: Partial<BuiltChunk> = {}): BuiltChunk => ({
     type: 'chunk', fileName, facadeModuleId: null, isEntry: false, imports: [], code: `/* ${fileName} */`, map: null,
     ...options
 });
 
 /** A bundle as the build hands it over: the entry, the app's chunks, a later page's and a map file. */
-function bundle(): Record<string, FakeChunk | { type: 'asset'; fileName: string; source: string }> {
+function bundle(): Record<string, BuiltChunk | { type: 'asset'; fileName: string; source: string }> {
     return {
         'index.js': chunk('index.js', { isEntry: true, facadeModuleId: `${ROOT}/src/index.tsx`,
             // a build for Node keeps its built-in modules outside: they name no chunk of the bundle
@@ -55,7 +45,7 @@ describe('the chunks compiled whole as they stream in', () => {
         const files = bundle();
 
         run(files);
-        const shared = files['shared.js'] as FakeChunk;
+        const shared = files['shared.js'] as BuiltChunk;
         const written = files['shared.js.map'] as { source: string };
 
         expect(shared.map?.mappings).toBe(';AAAA');
