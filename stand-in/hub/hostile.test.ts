@@ -143,18 +143,33 @@ describe('the hub against hostile clients', () => {
         const { client: sleeper, id: sleeperId } = await joined('slow', {}, undefined, batches);
         const blob = 'x'.repeat(60_000);
         let seen = 0;
+        let wake: (() => void) | undefined;
 
         observer.socket.on('message', data => {
             const frame = JSON.parse(data.toString()) as { type: string; frames?: unknown[] };
 
             seen += (frame.type === 'batch' ? frame.frames! : [ frame ]).filter(entry =>
                 (entry as { payload?: { blob?: string } }).payload?.blob === blob).length;
+            wake?.();
         });
+        const seenAtLeast = async (count: number): Promise<void> => {
+            while (seen < count) {
+                await new Promise<void>(resolve => {
+                    wake = resolve;
+                });
+            }
+        };
+
         sleeper.socket.pause();
-        // within the rate limit: a burst, then well under the rate each second
+        // Within the rate limit: the first 150 as fast as they go, then well under the rate each second. The hub
+        // and its clients share one process here, so the flooder keeps at most `ahead` frames beyond what the
+        // observer has read: otherwise a slow moment lets the hub write more to the observer than the limit
+        // before the observer's turn to read comes, and a reading client would be closed as if it had stopped.
         const frames = 300;
+        const ahead = 30;
 
         for (let i = 0; i < frames; i++) {
+            await seenAtLeast(i - ahead);
             flooder.send({ type: 'endpoint-message', payload: { i, blob } });
             if (i >= 150) {
                 await new Promise(resolve => setTimeout(resolve, 12));
@@ -169,7 +184,9 @@ describe('the hub against hostile clients', () => {
         expect(room.participants.map(member => member.id)).not.toContain(sleeperId);
         expect(room.participants.map(member => member.id)).toContain(flooderId);
         expect(flooder.socket.readyState).toBe(WebSocket.OPEN);
+        expect(observer.socket.readyState).toBe(WebSocket.OPEN);
         expect(frames * blob.length).toBeGreaterThan(MAX_UNSENT);
+        expect(ahead * blob.length).toBeLessThan(MAX_UNSENT);
         sleeper.socket.resume();
         await sleeper.closed;
     }, 30_000);
